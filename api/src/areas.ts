@@ -1,0 +1,20 @@
+// The server's areas. Each brings its tables' migrations and its routes; a new area adds one line here.
+import type { FastifyPluginAsync } from 'fastify';
+import type { Migration } from 'kysely/migration';
+import type { DialectName } from './db/database.js';
+import { accountMigrations } from './account/migrations.js';
+import { companyMigrations } from './companies/migrations.js';
+import { departmentMigrations } from './departments/migrations.js';
+
+export interface Area {
+  name: string;
+  migrations?: (dialect: DialectName) => Record<string, Migration>;
+  /** Registered under /api/Velnor/. */
+  routes?: FastifyPluginAsync;
+}
+
+export const areas: Area[] = [
+  { name: 'account', migrations: accountMigrations },
+  { name: 'companies', migrations: companyMigrations },
+  { name: 'departments', migrations: departmentMigrations },
+];

@@ -1,0 +1,51 @@
+// Opens the one database of the server: SQLite by default, PostgreSQL for a postgres:// URL.
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect, type LogEvent } from 'kysely';
+import type { Database } from './schema.js';
+
+export type Db = Kysely<Database>;
+export type DialectName = 'sqlite' | 'postgres';
+
+export interface OpenedDatabase {
+  db: Db;
+  dialect: DialectName;
+  /** Counts the statements sent since the last reset; tests read it to check query shapes. */
+  queries: { count: number };
+}
+
+export interface OpenOptions {
+  /** PostgreSQL only: the schema that holds every table (tests give each server its own). */
+  schema?: string;
+}
+
+export function isPostgresUrl(url: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(url);
+}
+
+export function openDatabase(url: string, options: OpenOptions = {}): OpenedDatabase {
+  const queries = { count: 0 };
+  const log = (event: LogEvent) => {
+    if (event.level === 'query') queries.count += 1;
+  };
+  if (isPostgresUrl(url)) {
+    // Timestamps and counts come back as text and numbers the same way SQLite gives them.
+    pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+    const pool = new pg.Pool({
+      connectionString: url,
+      max: 10,
+      ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
+    });
+    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log }), dialect: 'postgres', queries };
+  }
+  if (url !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(url)), { recursive: true });
+  const sqlite = new BetterSqlite3(url);
+  // WAL with full sync: an answered write is on disk before the answer leaves, and readers never block the writer.
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = FULL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), log }), dialect: 'sqlite', queries };
+}

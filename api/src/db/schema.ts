@@ -1,0 +1,6 @@
+// The whole database as Kysely sees it: each area contributes its own tables.
+import type { AccountTables } from '../account/tables.js';
+import type { CompanyTables } from '../companies/tables.js';
+import type { DepartmentTables } from '../departments/tables.js';
+
+export interface Database extends AccountTables, CompanyTables, DepartmentTables {}

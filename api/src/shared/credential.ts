@@ -1,0 +1,93 @@
+// The credential check: who is calling, decided once per request from the bearer token.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/database.js';
+import type { Tx } from './transaction.js';
+import { unauthorized } from './errors.js';
+
+export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+
+export interface Caller {
+  userId: string;
+  isAdmin: boolean;
+  /** The caller's employee record, for employees; administrators have none. */
+  employee: { id: number; companyId: number } | null;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the credential check on every operation that needs a token. */
+    caller: Caller;
+  }
+  interface FastifyContextConfig {
+    /** "client": the operation is called before sign-in and takes the Client-ID header instead of a token. */
+    credential?: 'client';
+  }
+}
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Issues a new random token for the user; only its hash is kept. */
+export async function issueToken(db: Tx, userId: string, now = new Date()): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db
+    .insertInto('access_tokens')
+    .values({
+      token_hash: hashToken(token),
+      user_id: userId,
+      created_at: now.toISOString(),
+      expires_at: new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString(),
+    })
+    .execute();
+  return token;
+}
+
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The caller behind a token, or null when the token is unknown, expired or its user may no longer sign in. */
+export async function findCaller(db: Db, token: string, now = new Date()): Promise<Caller | null> {
+  const row = await db
+    .selectFrom('access_tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .leftJoin('employees as e', 'e.user_id', 'u.id')
+    .select(['u.id as userId', 'u.user_type as userType', 'u.is_active as userActive', 'e.id as employeeId', 'e.company_id as companyId', 'e.is_active as employeeActive'])
+    .where('t.token_hash', '=', hashToken(token))
+    .where('t.expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  if (!row || !row.userActive) return null;
+  const isAdmin = row.userType === 'admin';
+  if (!isAdmin && (row.employeeId === null || !row.employeeActive)) return null;
+  return {
+    userId: row.userId,
+    isAdmin,
+    employee: row.employeeId !== null && row.companyId !== null ? { id: row.employeeId, companyId: row.companyId } : null,
+  };
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** Hook run before every API operation. */
+export function credentialCheck(db: Db, clientId: string) {
+  return async function checkCredential(request: FastifyRequest, _reply: FastifyReply) {
+    if (request.routeOptions.config.credential === 'client') {
+      if (clientId && !sameText(String(request.headers['client-id'] ?? ''), clientId)) {
+        throw unauthorized('Unknown client');
+      }
+      return;
+    }
+    const token = bearerToken(request.headers.authorization);
+    const caller = token ? await findCaller(db, token) : null;
+    if (!caller) throw unauthorized();
+    request.caller = caller;
+  };
+}

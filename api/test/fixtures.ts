@@ -1,0 +1,99 @@
+// One-line set-ups for tests: a company with its administrator, and its employees, each signed in.
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../src/db/database.js';
+import { hashPassword } from '../src/account/passwords.js';
+import { issueToken } from '../src/shared/credential.js';
+
+let sharedHash: Promise<string> | null = null;
+/** Every fixture user has this password; hashing it once keeps big fixtures fast. */
+export const FIXTURE_PASSWORD = '123456';
+const fixtureHash = () => (sharedHash ??= hashPassword(FIXTURE_PASSWORD));
+
+let phoneCounter = 0;
+const nextPhone = () => `01${String(Date.now() % 1e6).padStart(6, '0')}${String((phoneCounter += 1)).padStart(4, '0')}`;
+
+export interface FixtureUser {
+  userId: string;
+  phone: string;
+  token: string;
+}
+
+export interface FixtureEmployee extends FixtureUser {
+  employeeId: number;
+  companyId: number;
+}
+
+export interface FixtureCompany {
+  companyId: number;
+  admin: FixtureUser;
+}
+
+async function insertUser(db: Db, userType: 'admin' | 'employee', fullName: string): Promise<FixtureUser> {
+  const userId = randomUUID();
+  const phone = nextPhone();
+  await db
+    .insertInto('users')
+    .values({
+      id: userId,
+      user_name: phone,
+      full_name: fullName,
+      phone_number: phone,
+      email: `${phone}@example.com`,
+      user_type: userType,
+      gender: 'Male',
+      password_hash: await fixtureHash(),
+      is_active: 1,
+      created_at: new Date().toISOString(),
+    })
+    .execute();
+  return { userId, phone, token: await issueToken(db, userId) };
+}
+
+/** A company and the administrator who owns it, signed in. */
+export async function createCompany(db: Db, companyName = 'Acme', admin?: FixtureUser): Promise<FixtureCompany> {
+  const owner = admin ?? (await insertUser(db, 'admin', `${companyName} Admin`));
+  const company = await db
+    .insertInto('companies')
+    .values({
+      company_name: companyName,
+      address: '',
+      phone_number: '',
+      maximum_office_hours: '8:00:00',
+      office_out_time: '00:30:00',
+      portal_user_id: owner.userId,
+      created_at: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return { companyId: company.id, admin: owner };
+}
+
+export interface EmployeeOptions {
+  fullName?: string;
+  designation?: string;
+  departmentId?: number | null;
+  isActive?: boolean;
+  autoCheckPoint?: { on: boolean; interval: string };
+}
+
+/** An employee of the company, signed in. */
+export async function addEmployee(db: Db, companyId: number, options: EmployeeOptions = {}): Promise<FixtureEmployee> {
+  const user = await insertUser(db, 'employee', options.fullName ?? 'Employee');
+  const employee = await db
+    .insertInto('employees')
+    .values({
+      user_id: user.userId,
+      company_id: companyId,
+      department_id: options.departmentId ?? null,
+      designation: options.designation ?? '',
+      image_file_name: '',
+      image_file_id: '',
+      is_active: options.isActive === false ? 0 : 1,
+      is_auto_check_point: options.autoCheckPoint?.on ? 1 : 0,
+      auto_check_point_time: options.autoCheckPoint?.interval ?? '1:00:00',
+      created_at: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return { ...user, employeeId: employee.id, companyId };
+}

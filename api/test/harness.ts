@@ -1,0 +1,106 @@
+// Starts the real server in-process on a fresh database (SQLite, or PostgreSQL when TEST_DATABASE_URL is set).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import type { FastifyInstance } from 'fastify';
+import { loadConfig, type Config } from '../src/config.js';
+import { openDatabase, isPostgresUrl, type Db, type OpenedDatabase } from '../src/db/database.js';
+import { migrateToLatest } from '../src/db/migrate.js';
+import { buildServer, API_PREFIX } from '../src/server.js';
+import type { Area } from '../src/areas.js';
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: any;
+  text: string;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  database: OpenedDatabase;
+  config: Config;
+  /** Calls an operation under /api/Velnor/ and parses its JSON answer. */
+  call(method: 'GET' | 'POST', operation: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
+  get(operation: string, token?: string): Promise<Answer>;
+  post(operation: string, body: unknown, token?: string): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+export const usesPostgres = () => isPostgresUrl(process.env.TEST_DATABASE_URL ?? '');
+
+async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () => Promise<void> }> {
+  const url = process.env.TEST_DATABASE_URL ?? '';
+  if (isPostgresUrl(url)) {
+    const schema = `t_${randomBytes(6).toString('hex')}`;
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    await admin.query(`CREATE SCHEMA ${schema}`);
+    await admin.end();
+    const database = openDatabase(url, { schema });
+    return {
+      database,
+      dispose: async () => {
+        await database.db.destroy();
+        const cleanup = new pg.Client({ connectionString: url });
+        await cleanup.connect();
+        await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
+        await cleanup.end();
+      },
+    };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-test-'));
+  const database = openDatabase(path.join(dir, 'test.db'));
+  return {
+    database,
+    dispose: async () => {
+      await database.db.destroy();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function startServer(settings: Record<string, string> = {}, areas?: Area[]): Promise<TestServer> {
+  const { database, dispose } = await freshDatabase();
+  await migrateToLatest(database);
+  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-uploads-'));
+  const config = loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', UPLOAD_DIR: uploadDir, TIME_ZONE: 'UTC', ...settings });
+  const app = await buildServer({ config, database, ...(areas ? { areas } : {}) });
+  await app.ready();
+
+  const call: TestServer['call'] = async (method, operation, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `bearer ${options.token}`;
+    const response = await app.inject({
+      method,
+      url: `${API_PREFIX}/${operation}`,
+      headers,
+      ...(options.body === undefined ? {} : typeof options.body === 'string' ? { payload: options.body } : { payload: options.body as object }),
+    });
+    let body: unknown = undefined;
+    try {
+      body = JSON.parse(response.body);
+    } catch {
+      body = undefined;
+    }
+    return { status: response.statusCode, headers: response.headers, body, text: response.body };
+  };
+
+  return {
+    app,
+    db: database.db,
+    database,
+    config,
+    call,
+    get: (operation, token) => call('GET', operation, { token }),
+    post: (operation, body, token) => call('POST', operation, { body, token }),
+    close: async () => {
+      await app.close();
+      await dispose();
+      fs.rmSync(uploadDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// The screens of this area, by scene key (the scene table reads them).
+import type { SceneScreens } from '../shell/sceneRegistry';
+
+export const attendanceScenes: SceneScreens = {};

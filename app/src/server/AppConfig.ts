@@ -1,0 +1,32 @@
+// The app's configuration, fixed when the app is built. Each value comes from an EXPO_PUBLIC_* build setting.
+import { defaultApiHost } from '../platform/origin';
+
+const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+
+/** Scheme, host and port of the API server, ending in "/". */
+const apiHost = withSlash(process.env.EXPO_PUBLIC_API_HOST || defaultApiHost());
+
+export const AppConfig = {
+  /** Base address of the web API; every path of the HTTP client is appended to it. */
+  url: `${apiHost}api/Velnor/`,
+  /** Sent as Client-ID while no token is stored (before sign-in). */
+  clientId: process.env.EXPO_PUBLIC_CLIENT_ID ?? '',
+  bannerUnitId: '',
+  interstitialUnitId: '',
+  rewardedUnitId: '',
+};
+
+export const initialUrl = AppConfig.url;
+export const urlDev = AppConfig.url;
+
+/** Base address of uploaded files: a stored file name is appended to it. */
+export const urlResource = `${apiHost}UploadFiles/`;
+
+/** The maps key, for the web geocoding of the automatic check point and the route line of live tracking. */
+export const googlemapApiForAutoCheckPoint = process.env.EXPO_PUBLIC_MAPS_KEY ?? '';
+
+/** Base address of the blob store from which avatars and attachments are shown, followed by "velnor/" and the name. */
+export const urlBlobStore = withSlash(process.env.EXPO_PUBLIC_BLOB_STORE_URL || `${apiHost}blob/`);
+
+/** Base address of the second upload host. */
+export const urlFileStorage = withSlash(process.env.EXPO_PUBLIC_FILE_STORAGE_URL || apiHost);

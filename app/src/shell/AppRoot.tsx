@@ -1,0 +1,48 @@
+// The root component: loads the app's fonts, then shows the scene table.
+import 'react-native-gesture-handler';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import SceneTable from './SceneTable';
+import { navigationRef } from './navigation';
+import PlatformOverlays from '../platform/PlatformOverlays';
+
+/** Family keys as every style sheet names them. Poppins stands in under the PRODUCT_SANS keys. */
+export const FONTS = {
+  PRODUCT_SANS_REGULAR: require('../../assets/fonts/PRODUCT_SANS_REGULAR.ttf'),
+  Montserrat_Bold: require('../../assets/fonts/Montserrat_Bold.ttf'),
+  Montserrat_Medium: require('../../assets/fonts/Montserrat_Medium.ttf'),
+  Montserrat_SemiBold: require('../../assets/fonts/Montserrat_SemiBold.ttf'),
+  OPENSANS_BOLD: require('../../assets/fonts/OPENSANS_BOLD.ttf'),
+  OPENSANS_REGULAR: require('../../assets/fonts/OPENSANS_REGULAR.ttf'),
+  PRODUCT_SANS_BOLD: require('../../assets/fonts/PRODUCT_SANS_BOLD.ttf'),
+};
+
+export default function AppRoot() {
+  // A font that cannot be loaded leaves the spinner up: the app has no screen without its fonts.
+  const [fontsLoaded] = useFonts(FONTS);
+  if (!fontsLoaded) {
+    return (
+      <View style={styles.loading} testID="app-loading">
+        <ActivityIndicator size="large" color="#1B7F67" />
+      </View>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <SceneTable />
+        </NavigationContainer>
+        <PlatformOverlays />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

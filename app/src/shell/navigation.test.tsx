@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import SceneTable from './SceneTable';
+import { currentSceneKey, navigationRef, openScene, push } from './navigation';
+
+function renderTable() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <SceneTable />
+    </NavigationContainer>,
+  );
+}
+
+const currentParams = () => navigationRef.getCurrentRoute()?.params;
+
+describe('push', () => {
+  it('opens another scene with the record as its parameters', async () => {
+    renderTable();
+    await act(async () => push('ReportScreen', { month: 'March' }));
+    expect(currentSceneKey()).toBe('ReportScreen');
+    expect(currentParams()).toEqual({ month: 'March' });
+  });
+
+  it('does nothing when the scene is already the current one, whatever the parameters', async () => {
+    renderTable();
+    await act(async () => push('DailyAttendanceDetails', { aItem: { UserId: 'a' } }));
+    await act(async () => push('DailyAttendanceDetails', { aItem: { UserId: 'b' } }));
+    expect(currentSceneKey()).toBe('DailyAttendanceDetails');
+    expect(currentParams()).toEqual({ aItem: { UserId: 'a' } });
+  });
+
+  it('opens a scene without parameters when none are given', async () => {
+    renderTable();
+    await act(async () => push('DepartmentSetupScreen'));
+    expect(currentSceneKey()).toBe('DepartmentSetupScreen');
+    expect(currentParams()).toBeUndefined();
+  });
+});
+
+describe('scenes that stand twice', () => {
+  it.each(['TaskListScreen', 'MyTask', 'auth'])('%s opens under its own key', async (key) => {
+    renderTable();
+    await act(async () => openScene(key));
+    expect(currentSceneKey()).toBe(key);
+  });
+
+  it('opening a side-menu scene from a root page returns to the container', async () => {
+    renderTable();
+    await act(async () => openScene('MyPanel'));
+    await act(async () => openScene('DetailScreen', { month: 'May' }));
+    await act(async () => openScene('ReportScreen'));
+    expect(currentSceneKey()).toBe('ReportScreen');
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['drawer']);
+    expect(screen.getByText('ReportScreen')).toBeTruthy();
+  });
+});

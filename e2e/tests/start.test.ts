@@ -1,0 +1,32 @@
+import { after, before, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
+
+describe('starting the app', () => {
+  let system: System;
+  before(async () => (system = await startSystem()));
+  after(async () => {
+    await closeBrowser();
+    await system.stop();
+  });
+
+  e2eTest(
+    'shows the spinner until the fonts are loaded, then the first scene',
+    async ({ page }) => {
+      let releaseFonts = () => {};
+      const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
+      await page.route('**/*.ttf', async (route) => {
+        await fontsReleased;
+        await route.continue();
+      });
+      await page.goto('/');
+      await page.getByTestId('app-loading').waitFor();
+      await page.waitForTimeout(300);
+      assert.ok(await page.getByTestId('app-loading').isVisible(), 'the spinner stays while the fonts are held back');
+      releaseFonts();
+      await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+      await page.getByText('auth', { exact: true }).waitFor();
+    },
+    () => system,
+  );
+});
