@@ -5,6 +5,7 @@ import type { DialectName } from './db/database.js';
 import { accountMigrations } from './account/migrations.js';
 import { companyMigrations } from './companies/migrations.js';
 import { departmentMigrations } from './departments/migrations.js';
+import { attendanceMigrations } from './attendance/migrations.js';
 
 export interface Area {
   name: string;
@@ -17,4 +18,5 @@ export const areas: Area[] = [
   { name: 'account', migrations: accountMigrations },
   { name: 'companies', migrations: companyMigrations },
   { name: 'departments', migrations: departmentMigrations },
+  { name: 'attendance', migrations: attendanceMigrations },
 ];

@@ -2,5 +2,6 @@
 import type { AccountTables } from '../account/tables.js';
 import type { CompanyTables } from '../companies/tables.js';
 import type { DepartmentTables } from '../departments/tables.js';
+import type { AttendanceTables } from '../attendance/tables.js';
 
-export interface Database extends AccountTables, CompanyTables, DepartmentTables {}
+export interface Database extends AccountTables, CompanyTables, DepartmentTables, AttendanceTables {}

@@ -35,7 +35,7 @@ describe('credential and headers', () => {
       expected: { Authorization: 'bearer tok', 'X-Extra': '1', Accept: 'application/json', 'Content-Type': 'application/json' },
     },
     { name: 'an extra header may replace the credential', token: 'tok', extra: { Authorization: 'bearer other' }, expected: { Authorization: 'bearer other', Accept: 'application/json', 'Content-Type': 'application/json' } },
-  ])('$name', async ({ token, extra, expected }) => {
+  ] as Array<{ name: string; token: string | null; extra: Record<string, string>; expected: Record<string, string> }>)('$name', async ({ token, extra, expected }) => {
     if (token) await setSessionValue('userToken', token);
     fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
     await getApi('VnX/Y', extra);

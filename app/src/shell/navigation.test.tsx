@@ -50,7 +50,7 @@ describe('scenes that stand twice', () => {
     await act(async () => openScene('DetailScreen', { month: 'May' }));
     await act(async () => openScene('ReportScreen'));
     expect(currentSceneKey()).toBe('ReportScreen');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['drawer']);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['drawer']);
     expect(screen.getByText('ReportScreen')).toBeTruthy();
   });
 });

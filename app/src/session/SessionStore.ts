@@ -1,0 +1,71 @@
+// The session's one record (the user's profile) in an expiring record store over local storage,
+// with an in-memory cache so that a load right after a save or removal sees it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { debugLog } from '../platform/log';
+import { clearLocalStorage, removeSessionValue } from './sessionKeys';
+
+export interface RecordStore {
+  size: number;
+  defaultExpires: number;
+  cache: Map<string, StoredRecord>;
+}
+
+interface StoredRecord {
+  rawData: unknown;
+  /** Device-clock time in ms after which the record counts as missing. */
+  expires: number;
+}
+
+export type StorageLoadResult<T> = { isSuccess: true; item: T } | { isSuccess: false; message: string };
+
+export const PROFILE_KEY = 'CurrentUserProfile';
+
+export function createRecordStore(size: number, defaultExpires: number): RecordStore {
+  return { size, defaultExpires, cache: new Map() };
+}
+
+/** The app's record store: 1000 records, kept for 7 days unless told otherwise. */
+export const storage = createRecordStore(1000, 604800000);
+
+const storageKey = (key: string) => `record:${key}`;
+
+/** Saves the record with the store's default expiry. The cache sees it at once; await for the disk. */
+export async function saveToStorage(store: RecordStore, key: string, record: unknown): Promise<void> {
+  const stored: StoredRecord = { rawData: record, expires: Date.now() + store.defaultExpires };
+  store.cache.delete(key);
+  store.cache.set(key, stored);
+  while (store.cache.size > store.size) store.cache.delete(store.cache.keys().next().value as string);
+  await AsyncStorage.setItem(storageKey(key), JSON.stringify(stored));
+}
+
+export async function loadFromStorage<T = any>(store: RecordStore, key: string): Promise<StorageLoadResult<T>> {
+  try {
+    let stored = store.cache.get(key);
+    if (!stored) {
+      const text = await AsyncStorage.getItem(storageKey(key));
+      if (text === null) throw new Error(`No record under ${key}`);
+      stored = JSON.parse(text) as StoredRecord;
+      store.cache.set(key, stored);
+    }
+    if (stored.expires <= Date.now()) throw new Error(`The record under ${key} has expired`);
+    return { isSuccess: true, item: stored.rawData as T };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    debugLog(message);
+    return { isSuccess: false, message };
+  }
+}
+
+export async function removeFromStorage(store: RecordStore, key: string): Promise<void> {
+  store.cache.delete(key);
+  await AsyncStorage.removeItem(storageKey(key));
+}
+
+/** Wipes the session: the whole local storage, the three session keys and the profile record. */
+export async function clearStorageValue(): Promise<void> {
+  await clearLocalStorage();
+  await removeSessionValue('userToken');
+  await removeSessionValue('userId');
+  await removeSessionValue('companyId');
+  await removeFromStorage(storage, PROFILE_KEY);
+}
