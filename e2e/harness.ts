@@ -45,7 +45,8 @@ async function waitForServer(url: string, child: ChildProcess, log: () => string
 }
 
 export async function startSystem(settings: Record<string, string> = {}): Promise<System> {
-  const webDir = path.join(repo, 'app', 'dist');
+  // E2E_WEB_DIR lets a run point at a web build exported elsewhere.
+  const webDir = process.env.E2E_WEB_DIR || path.join(repo, 'app', 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('No web build: run the export of the app first');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-e2e-'));
   const port = await freePort();
