@@ -1,4 +1,4 @@
-// Installs the three packages (server, app, browser tests) from their lock files.
+// Installs the packages (server, app, browser tests, benchmarks) from their lock files.
 import { run, together } from './steps.mjs';
 
-await together(['api', 'app', 'e2e'].map((dir) => () => run(`install ${dir}`, 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: `${process.cwd()}/${dir}` })));
+await together(['api', 'app', 'e2e', 'bench'].map((dir) => () => run(`install ${dir}`, 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: `${process.cwd()}/${dir}` })));
