@@ -12,6 +12,7 @@ try {
     () => run('type-check server', 'npx', ['tsc', '-p', '.'], { cwd: api }),
     () => run('type-check app', 'npx', ['tsc', '-p', '.'], { cwd: app }),
     () => run('type-check browser tests', 'npx', ['tsc', '-p', '.'], { cwd: e2e }),
+    () => run('type-check benchmarks', 'npx', ['tsc', '-p', '.'], { cwd: `${repo}/bench` }),
     () => run('server tests on SQLite', 'npm', ['test'], { cwd: api, env: { TEST_DATABASE_URL: '' } }),
     ...(process.env.TEST_POSTGRES_URL
       ? [() => run('server tests on PostgreSQL', 'npm', ['test'], { cwd: api, env: { TEST_DATABASE_URL: process.env.TEST_POSTGRES_URL } })]
