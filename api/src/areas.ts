@@ -6,6 +6,7 @@ import { accountMigrations } from './account/migrations.js';
 import { companyMigrations } from './companies/migrations.js';
 import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
+import { reportRoutes } from './attendance/reportRoutes.js';
 
 export interface Area {
   name: string;
@@ -19,4 +20,5 @@ export const areas: Area[] = [
   { name: 'companies', migrations: companyMigrations },
   { name: 'departments', migrations: departmentMigrations },
   { name: 'attendance', migrations: attendanceMigrations },
+  { name: 'attendance reports', routes: reportRoutes },
 ];

@@ -50,3 +50,19 @@ export function parseDuration(text: string): number | null {
   if (!match) return null;
   return ((Number(match[1]) * 60 + Number(match[2])) * 60 + Number(match[3])) * 1000;
 }
+
+/** Minutes since local midnight (0 to 1439) of an instant in the zone. */
+export function localMinuteOfDay(instant: Date, timeZone: string): number {
+  const parts = formatter(`clock:${timeZone}`, () =>
+    new Intl.DateTimeFormat('en-US', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+  ).formatToParts(instant);
+  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
+  return get('hour') * 60 + get('minute');
+}
+
+/** A time of day given as minutes since midnight, in the same short English form as timeOfDayVw ("9:05 AM"). */
+export function minuteOfDayVw(minutes: number): string {
+  const hour = Math.floor(minutes / 60) % 24;
+  const minute = String(minutes % 60).padStart(2, '0');
+  return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
