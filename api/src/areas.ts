@@ -6,6 +6,7 @@ import { accountMigrations } from './account/migrations.js';
 import { companyMigrations } from './companies/migrations.js';
 import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
+import { attendanceRoutes } from './attendance/routes.js';
 import { reportRoutes } from './attendance/reportRoutes.js';
 
 export interface Area {
@@ -19,6 +20,6 @@ export const areas: Area[] = [
   { name: 'account', migrations: accountMigrations },
   { name: 'companies', migrations: companyMigrations },
   { name: 'departments', migrations: departmentMigrations },
-  { name: 'attendance', migrations: attendanceMigrations },
+  { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },
 ];

@@ -1,0 +1,65 @@
+// The attendance operations: the three captures, one user's day, and the company's day.
+import type { FastifyPluginAsync } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { mustActOnUser, mustAdministerCompany, mustBelongToCompany } from '../shared/access.js';
+import { notFound } from '../shared/errors.js';
+import { parseRecordId, parseUserId } from '../shared/ids.js';
+import { Type } from '../shared/schemas.js';
+import { momentAt, movementDetails, mustRecordOwnAttendance, recordCapture, todayAttendance, type CaptureKind } from './day.js';
+import { attendanceFeed, companyMovementPoints, employeeOptions } from './feed.js';
+import { AttendanceFeed, CompanyMovementPoint, CompanyQuery, EmployeeOption, MovementPoint, TodayAttendance, TrackingModel, UserQuery } from './schemas.js';
+
+export interface AttendanceRouteOptions {
+  /** Where "now" comes from; the system clock unless a test fixes the time. */
+  clock?: () => Date;
+}
+
+export const attendanceRoutes: FastifyPluginAsync<AttendanceRouteOptions> = async (plugin, options) => {
+  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const clock = options.clock ?? (() => new Date());
+  const moment = () => momentAt(clock(), app.config.timeZone);
+
+  const captures: CaptureKind[] = ['CheckIn', 'CheckPoint', 'CheckOut'];
+  for (const kind of captures) {
+    // Access: the employee themself, in their own company.
+    app.post(`/VnAttendanceApi/${kind}`, { schema: { body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
+      const recorder = mustRecordOwnAttendance(request.caller, request.body);
+      return recordCapture(app.db, app.dialect, recorder, kind, request.body, moment());
+    });
+  }
+
+  // Access: the user themself, or the administrator of the user's company.
+  app.get('/VnAttendanceApi/GetMyTodayAttendance', { schema: { querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
+    const { employee } = await mustActOnUser(app.db, request.caller, parseUserId(request.query.userId, 'userId'));
+    if (!employee) throw notFound('This user has no employee record, so no attendance');
+    return todayAttendance(app.db, employee.id, moment());
+  });
+
+  // Access: the user themself, or the administrator of the user's company.
+  app.get('/VnAttendanceApi/GetMovementDetails', { schema: { querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
+    const userId = parseUserId(request.query.userId, 'userId');
+    await mustActOnUser(app.db, request.caller, userId);
+    return movementDetails(app.db, userId, moment());
+  });
+
+  // Access: the company's administrator.
+  app.get('/VnAttendanceApi/GetMovementDetailsAll', { schema: { querystring: CompanyQuery, response: { 200: Type.Array(CompanyMovementPoint) } } }, async (request) => {
+    const companyId = parseRecordId(request.query.companyId, 'companyId');
+    await mustAdministerCompany(app.db, request.caller, companyId);
+    return companyMovementPoints(app.db, companyId, moment());
+  });
+
+  // Access: the company's administrator and its employees.
+  app.get('/VnAttendanceApi/GetAttendanceFeed', { schema: { querystring: CompanyQuery, response: { 200: AttendanceFeed } } }, async (request) => {
+    const companyId = parseRecordId(request.query.companyId, 'companyId');
+    await mustBelongToCompany(app.db, request.caller, companyId);
+    return attendanceFeed(app.db, companyId, moment(), app.config.timeZone);
+  });
+
+  // Access: the company's administrator and its employees.
+  app.get('/VnEmployeeApi/GetEmployeeAsTextValue', { schema: { querystring: CompanyQuery, response: { 200: Type.Array(EmployeeOption) } } }, async (request) => {
+    const companyId = parseRecordId(request.query.companyId, 'companyId');
+    await mustBelongToCompany(app.db, request.caller, companyId);
+    return employeeOptions(app.db, companyId);
+  });
+};
