@@ -7,8 +7,11 @@ import { clearLocalStorage, removeSessionValue } from './sessionKeys';
 export interface RecordStore {
   size: number;
   defaultExpires: number;
-  cache: Map<string, StoredRecord>;
+  /** What the store last knew of each key: a record, or REMOVED for one known to be gone. */
+  cache: Map<string, StoredRecord | typeof REMOVED>;
 }
+
+const REMOVED = Symbol('removed');
 
 interface StoredRecord {
   rawData: unknown;
@@ -41,12 +44,13 @@ export async function saveToStorage(store: RecordStore, key: string, record: unk
 export async function loadFromStorage<T = any>(store: RecordStore, key: string): Promise<StorageLoadResult<T>> {
   try {
     let stored = store.cache.get(key);
-    if (!stored) {
+    if (stored === undefined) {
       const text = await AsyncStorage.getItem(storageKey(key));
-      if (text === null) throw new Error(`No record under ${key}`);
-      stored = JSON.parse(text) as StoredRecord;
+      // A save or removal issued while the disk was read is newer than what the disk answered.
+      stored = store.cache.get(key) ?? (text === null ? REMOVED : (JSON.parse(text) as StoredRecord));
       store.cache.set(key, stored);
     }
+    if (stored === REMOVED) throw new Error(`No record under ${key}`);
     if (stored.expires <= Date.now()) throw new Error(`The record under ${key} has expired`);
     return { isSuccess: true, item: stored.rawData as T };
   } catch (error) {
@@ -56,13 +60,17 @@ export async function loadFromStorage<T = any>(store: RecordStore, key: string):
   }
 }
 
+/** Deletes the record. The cache forgets it at once, so no load can find it while the disk catches up. */
 export async function removeFromStorage(store: RecordStore, key: string): Promise<void> {
-  store.cache.delete(key);
+  store.cache.set(key, REMOVED);
   await AsyncStorage.removeItem(storageKey(key));
 }
 
 /** Wipes the session: the whole local storage, the three session keys and the profile record. */
 export async function clearStorageValue(): Promise<void> {
+  // Forgotten before the first await, so a load issued while the wipe runs already finds nothing.
+  storage.cache.clear();
+  storage.cache.set(PROFILE_KEY, REMOVED);
   await clearLocalStorage();
   await removeSessionValue('userToken');
   await removeSessionValue('userId');

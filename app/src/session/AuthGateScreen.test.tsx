@@ -1,0 +1,60 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import SceneTable from '../shell/SceneTable';
+import { currentSceneKey, navigationRef } from '../shell/navigation';
+import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from './SessionStore';
+import { getSessionValue, setSessionValue } from './sessionKeys';
+
+// Other areas' screens stand as placeholders: only where the gate leads matters here.
+jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
+jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
+jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
+jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
+jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+
+const DAY = 24 * 3600 * 1000;
+const fetchMock = jest.fn();
+
+async function storeSession({ profile, token, age = 0 }: { profile?: object; token?: string; age?: number }) {
+  if (token) await setSessionValue('userToken', token);
+  await setSessionValue('userId', 'u1');
+  await setSessionValue('companyId', '3');
+  if (!profile) return;
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now - age);
+  await saveToStorage(storage, PROFILE_KEY, profile);
+  clock.mockRestore();
+}
+
+beforeEach(async () => {
+  await clearStorageValue();
+  storage.cache.clear();
+  fetchMock.mockReset();
+  (global as any).fetch = fetchMock;
+});
+
+const employee = { Id: 'u1', UserName: '01711111111', UserType: 'employee' };
+
+describe('the gate', () => {
+  it.each([
+    { name: 'no profile', session: { token: 'tok' }, opens: 'login' },
+    { name: 'a profile without UserName', session: { profile: { ...employee, UserName: '' }, token: 'tok' }, opens: 'login' },
+    { name: 'no token', session: { profile: employee }, opens: 'login' },
+    { name: 'a profile saved 7 days and 1 ms ago', session: { profile: employee, token: 'tok', age: 7 * DAY + 1 }, opens: 'login' },
+    { name: 'a profile saved 6 days ago', session: { profile: employee, token: 'tok', age: 6 * DAY }, opens: 'DailyAttendance' },
+    { name: 'an administrator, the same way', session: { profile: { ...employee, UserType: 'admin' }, token: 'tok' }, opens: 'DailyAttendance' },
+  ])('$name: opens $opens', async ({ session, opens }) => {
+    await storeSession(session);
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <SceneTable />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(currentSceneKey()).toBe(opens));
+    const kept = opens === 'DailyAttendance';
+    expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(kept);
+    expect(await getSessionValue('userToken')).toBe(kept ? 'tok' : null);
+    expect(await getSessionValue('companyId')).toBe(kept ? '3' : null);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

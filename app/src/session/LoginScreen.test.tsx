@@ -1,0 +1,178 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import SceneTable from '../shell/SceneTable';
+import { currentSceneKey, navigationRef, openScene } from '../shell/navigation';
+import { isConnected } from '../platform/network';
+import { showAlert } from '../platform/alert';
+import { PROFILE_KEY, clearStorageValue, loadFromStorage, storage } from './SessionStore';
+import { getSessionValue } from './sessionKeys';
+
+jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
+jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
+jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
+jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
+jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+
+const reply = (status: number, body: unknown) => ({ status, statusText: '', json: async () => body }) as unknown as Response;
+const fetchMock = jest.fn();
+const profile = { Id: 'u1', UserName: '01711111111', UserFullName: 'Eve', PhoneNumber: '01711111111', Email: 'e@x.com', UserType: 'employee' };
+const accepted = { Success: true, Token: 'tok-1', UserKey: 'u1', CompanyId: 3 };
+
+/** Answers the login and then the profile request. */
+function server(login: Response | Error, claims: Response = reply(200, profile)) {
+  fetchMock.mockImplementation(async (url: string) => {
+    if (url.includes('VnAccountApi/Login')) {
+      if (login instanceof Error) throw login;
+      return login;
+    }
+    if (url.includes('VnAccountApi/GetUserClaims')) return claims;
+    throw new Error(`unexpected request ${url}`);
+  });
+}
+
+async function openLogin() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <SceneTable />
+    </NavigationContainer>,
+  );
+  await screen.findByPlaceholderText('Your Mobile Number');
+}
+
+async function signIn(mobile: string | null, password: string) {
+  if (mobile !== null) fireEvent.changeText(screen.getByPlaceholderText('Your Mobile Number'), mobile);
+  fireEvent.changeText(screen.getByPlaceholderText('Your Password'), password);
+  await act(async () => fireEvent.press(screen.getByText('LOGIN')));
+}
+
+async function storedSession() {
+  return {
+    userToken: await getSessionValue('userToken'),
+    userId: await getSessionValue('userId'),
+    companyId: await getSessionValue('companyId'),
+    profile: (await loadFromStorage(storage, PROFILE_KEY)).isSuccess,
+  };
+}
+const nothingStored = { userToken: null, userId: null, companyId: null, profile: false };
+
+beforeEach(async () => {
+  await clearStorageValue();
+  fetchMock.mockReset();
+  (global as any).fetch = fetchMock;
+  (isConnected as jest.Mock).mockReset().mockResolvedValue(true);
+  (showAlert as jest.Mock).mockReset();
+});
+
+describe('signing in', () => {
+  it('offline: alerts and sends nothing', async () => {
+    await openLogin();
+    (isConnected as jest.Mock).mockResolvedValue(false);
+    await signIn('01711111111', '1234');
+    expect(showAlert).toHaveBeenCalledWith('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an untouched mobile field', mobile: null, password: '1234' },
+    { name: 'an empty password', mobile: '01711111111', password: '' },
+  ])('$name: "Please input all field", nothing sent', async ({ mobile, password }) => {
+    await openLogin();
+    await signIn(mobile, password);
+    expect(screen.getByText('Please input all field')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a refusal status', arrange: () => server(reply(401, { message: 'no' })) },
+    { name: 'Success false', arrange: () => server(reply(200, { Success: false, Token: '', UserKey: '', CompanyId: 0 })) },
+    { name: 'no answer at all', arrange: () => server(new TypeError('Network request failed')) },
+    {
+      name: 'no envelope (the connection dropped before the request)',
+      arrange: () => {
+        server(reply(200, accepted));
+        (isConnected as jest.Mock).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+      },
+    },
+  ])('$name: "User name or password is wrong", nothing stored', async ({ arrange }) => {
+    await openLogin();
+    arrange();
+    await signIn('01711111111', '1234');
+    expect(screen.getByText('User name or password is wrong')).toBeTruthy();
+    expect(await storedSession()).toEqual(nothingStored);
+    expect(currentSceneKey()).toBe('login');
+  });
+
+  it('the message dialog closes with "OK" and the typed values stay', async () => {
+    await openLogin();
+    server(reply(200, { Success: false }));
+    await signIn('01711111111', '1234');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('User name or password is wrong')).toBeNull();
+    expect(screen.getByPlaceholderText('Your Mobile Number').props.value).toBe('01711111111');
+    expect(screen.getByPlaceholderText('Your Password').props.value).toBe('1234');
+  });
+
+  it('success: stores the session, sends the profile request with the new token and passes the gate', async () => {
+    await openLogin();
+    server(reply(200, accepted));
+    await signIn('01711111111', '1234');
+    await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
+    expect(await storedSession()).toEqual({ userToken: 'tok-1', userId: 'u1', companyId: '3', profile: true });
+    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({ UserName: '01711111111', Password: '1234' });
+    const [claimsUrl, claimsRequest] = fetchMock.mock.calls[1];
+    expect(claimsUrl).toMatch(/VnAccountApi\/GetUserClaims\?userKey=u1$/);
+    expect(claimsRequest.headers.Authorization).toBe('bearer tok-1');
+  });
+
+  it.each([
+    { name: 'the profile request is refused', login: accepted, claims: reply(500, { message: 'x' }), profileAsked: true },
+    { name: 'the profile answer is null', login: accepted, claims: reply(200, null), profileAsked: true },
+    { name: 'the login answer has no company id', login: { ...accepted, CompanyId: null }, claims: reply(200, profile), profileAsked: false },
+  ])('$name: no half session stays behind, nothing is shown', async ({ login, claims, profileAsked }) => {
+    await openLogin();
+    server(reply(200, login), claims);
+    await signIn('01711111111', '1234');
+    expect(await storedSession()).toEqual(nothingStored);
+    expect(fetchMock).toHaveBeenCalledTimes(profileAsked ? 2 : 1);
+    expect(currentSceneKey()).toBe('login');
+    expect(screen.queryByText('Message')).toBeNull();
+    expect(screen.queryByText('User name or password is wrong')).toBeNull();
+    // The spinner is gone: a second try goes out.
+    await signIn(null, '1234');
+    expect(fetchMock.mock.calls.length).toBeGreaterThan(profileAsked ? 2 : 1);
+  });
+
+  it('"REGISTER" opens the registration', async () => {
+    await openLogin();
+    await act(async () => fireEvent.press(screen.getByText('REGISTER')));
+    expect(currentSceneKey()).toBe('register');
+  });
+});
+
+describe('the hardware back button', () => {
+  const handlers: Array<() => boolean | null | undefined> = [];
+  const pressBack = () => [...handlers].reverse().some((handler) => handler());
+
+  beforeEach(() => {
+    handlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves the app from login, and no longer once another screen is shown', async () => {
+    await openLogin();
+    pressBack();
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    await act(async () => openScene('register'));
+    pressBack();
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

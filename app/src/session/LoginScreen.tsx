@@ -1,0 +1,145 @@
+// Sign-in with mobile number and password, for both roles. A good login stores the session and
+// hands over to the gate, which opens the home scene.
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { isConnected } from '../platform/network';
+import { showAlert } from '../platform/alert';
+import { debugError } from '../platform/log';
+import { GetUserClaim, Login } from '../server/account';
+import { openScene } from '../shell/navigation';
+import StatusBarSpacer from '../ui/StatusBarSpacer';
+import { IsNullOrEmpty } from '../ui/values';
+import { PROFILE_KEY, saveToStorage, storage } from './SessionStore';
+import { removeSessionValue, setSessionValue } from './sessionKeys';
+import { LoginStyle } from './LoginStyle';
+
+interface LoginProps {
+  route?: { params?: { phoneno?: string } };
+}
+
+/** A login that stored its keys but got no further must not leave half a session behind. */
+async function forgetSessionKeys(): Promise<void> {
+  await removeSessionValue('userToken');
+  await removeSessionValue('userId');
+  await removeSessionValue('companyId');
+}
+
+export default function LoginScreen({ route }: LoginProps) {
+  const [mobile, setMobile] = useState<string | undefined>(route?.params?.phoneno);
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [messageShown, setMessageShown] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  // The hardware back button leaves the app, but only while this screen is the one shown.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const showMessage = (text: string) => {
+    setMessage(text);
+    setMessageShown(true);
+  };
+
+  const submit = async () => {
+    if (!(await isConnected())) {
+      showAlert('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
+      return;
+    }
+    if (IsNullOrEmpty(mobile) || IsNullOrEmpty(password)) {
+      showMessage('Please input all field');
+      return;
+    }
+    setSigningIn(true);
+    let keysStored = false;
+    try {
+      const answer = await Login({ UserName: mobile, Password: password });
+      const login = answer?.isSuccess ? answer.result : null;
+      if (!login?.Success) {
+        showMessage('User name or password is wrong');
+        return;
+      }
+      if (login.CompanyId === null || login.CompanyId === undefined) {
+        await forgetSessionKeys();
+        return;
+      }
+      keysStored = true;
+      await setSessionValue('userToken', login.Token);
+      await setSessionValue('userId', login.UserKey);
+      await setSessionValue('companyId', String(login.CompanyId));
+      const profile = await GetUserClaim(login.UserKey);
+      if (!profile?.result) {
+        await forgetSessionKeys();
+        return;
+      }
+      await saveToStorage(storage, PROFILE_KEY, profile.result);
+      openScene('auth');
+    } catch (error) {
+      debugError(error);
+      if (keysStored) await forgetSessionKeys().catch(debugError);
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={LoginStyle.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBarSpacer />
+      <ScrollView contentContainerStyle={LoginStyle.scroll} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../assets/images/login.png')} style={LoginStyle.logo} />
+        <View style={LoginStyle.form}>
+          {signingIn ? <ActivityIndicator size="large" color="#1B7F67" style={LoginStyle.spinner} /> : null}
+          <TextInput
+            style={LoginStyle.input}
+            placeholder="Your Mobile Number"
+            keyboardType="numeric"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            value={mobile}
+            onChangeText={setMobile}
+          />
+          <TextInput
+            ref={passwordField}
+            style={LoginStyle.input}
+            placeholder="Your Password"
+            keyboardType="numeric"
+            secureTextEntry
+            autoCorrect={false}
+            returnKeyType="go"
+            value={password}
+            onChangeText={setPassword}
+          />
+          <TouchableOpacity style={LoginStyle.loginButton} onPress={submit} role="button">
+            <Text style={LoginStyle.loginText}>LOGIN</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={LoginStyle.registerButton} onPress={() => openScene('register')} role="button">
+            <Image source={require('../../assets/images/RegCall.png')} style={LoginStyle.registerIcon} />
+            <Text style={LoginStyle.registerText}>REGISTER</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <Modal transparent visible={messageShown} animationType="fade" onRequestClose={() => setMessageShown(false)}>
+        <View style={LoginStyle.dialogBackdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMessageShown(false)} testID="message-outside" />
+          <View style={LoginStyle.dialog} role="dialog">
+            <Text style={LoginStyle.dialogTitle}>Message</Text>
+            <Text style={LoginStyle.dialogMessage}>{message}</Text>
+            <TouchableOpacity style={LoginStyle.dialogButton} onPress={() => setMessageShown(false)} role="button">
+              <Text style={LoginStyle.dialogButtonText}>OK</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,55 @@
+// The administrator's side menu. (The administrator logs out from the settings screen.)
+import { useReducer, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { openScene } from '../shell/navigation';
+import { processWide } from '../shell/processWide';
+import { DrawerContentStyle } from './DrawerContentStyle';
+import DrawerMenuEntry, { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
+
+const LANDING_ID = 2;
+
+export default function AdminDrawerMenu() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useState(() => {
+    processWide.DrawerContentId = LANDING_ID;
+  });
+
+  const drawerSelectedOption = (id: number) => {
+    processWide.DrawerContentId = id;
+    redraw();
+  };
+  const opening = (scene: string, id: number) => () => {
+    openScene(scene);
+    drawerSelectedOption(id);
+  };
+  const DailyAttendanceCombo = opening('DailyAttendance', 2);
+  const LiveTrackingCombo = opening('LiveTraking', 1);
+  const TasksCombo = opening('TabnavigationInTasks', 3);
+  const LeavesCombo = opening('LeaveList', 5);
+  const ReportsCombo = opening('ReportScreen', 6);
+  const NoticeCombo = opening('Notice', 7);
+  const LeaderBoardEntry = opening('LeaderBoard', 8);
+  const SettingsCombo = opening('SettingScreen', 9);
+
+  const entries: MenuEntry[] = [
+    { label: 'Today Attendance', icon: imageIcon(require('../../assets/images/home.png')), id: 2, action: DailyAttendanceCombo },
+    { label: 'Live Tracking', icon: imageIcon(require('../../assets/images/pin_s.png')), id: 1, action: LiveTrackingCombo },
+    { label: 'All Tasks', icon: imageIcon(require('../../assets/images/task.png')), id: 3, action: TasksCombo },
+    { label: 'Leaves', icon: imageIcon(require('../../assets/images/leaves.png')), id: 5, action: LeavesCombo },
+    { label: 'Attendance Report', icon: imageIcon(require('../../assets/images/report.png')), id: 6, action: ReportsCombo },
+    { label: 'Notice Board', icon: imageIcon(require('../../assets/images/notice.png')), id: 7, action: NoticeCombo },
+    { label: 'Leader Board', icon: glyphIcon('activity', 24, { mirrored: true }), id: 8, action: LeaderBoardEntry },
+    { label: 'Settings', icon: imageIcon(require('../../assets/images/setting.png')), id: 9, action: SettingsCombo },
+  ];
+
+  return (
+    <View style={DrawerContentStyle.container}>
+      <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} />
+      <ScrollView role="menu">
+        {entries.map((entry) => (
+          <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === processWide.DrawerContentId} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

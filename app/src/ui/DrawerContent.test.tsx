@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import SceneTable from '../shell/SceneTable';
+import { currentSceneKey, navigationRef, openScene } from '../shell/navigation';
+import { processWide } from '../shell/processWide';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from '../session/SessionStore';
+import { getSessionValue, setSessionValue } from '../session/sessionKeys';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
+jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
+jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
+jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
+jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+
+const HIGHLIGHT = { backgroundColor: '#E8F0F5' };
+
+async function signedInAs(UserType: string) {
+  await setSessionValue('userToken', 'tok');
+  await setSessionValue('userId', 'u1');
+  await setSessionValue('companyId', '3');
+  await setSessionValue('companyName', 'Acme');
+  await setSessionValue('isIndexvalue', 'yes');
+  await saveToStorage(storage, PROFILE_KEY, { Id: 'u1', UserName: '01711111111', UserType });
+}
+
+async function openApp() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <SceneTable />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
+}
+
+/** The side menu opened while no profile can be read. */
+async function openAppWithoutSession() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <SceneTable />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(currentSceneKey()).toBe('login'));
+  await act(async () => openScene('DailyAttendance'));
+  await screen.findByText('Logout');
+}
+
+const entry = (label: string) => screen.getByRole('menuitem', { name: label });
+const expectHighlighted = (label: string) => {
+  expect(entry(label)).toBeSelected();
+  expect(entry(label)).toHaveStyle(HIGHLIGHT);
+  expect(screen.getAllByRole('menuitem', { selected: true })).toHaveLength(1);
+};
+
+beforeEach(async () => {
+  await clearStorageValue();
+  storage.cache.clear();
+  processWide.userType = 'before';
+  processWide.DrawerContentId = 0;
+  (showAlert as jest.Mock).mockReset();
+  (global as any).fetch = jest.fn();
+});
+
+describe('the menu chooser', () => {
+  it('"admin" gets the administrator\'s menu and sets userType', async () => {
+    await signedInAs('admin');
+    await openApp();
+    await screen.findByText('Today Attendance');
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(processWide.userType).toBe('admin');
+  });
+
+  it.each(['Admin', 'employee', ' admin'])('%p gets the employee\'s menu', async (UserType) => {
+    await signedInAs(UserType);
+    await openApp();
+    await waitFor(() => expect(processWide.userType).toBe(UserType));
+    expect(screen.getByText('Attendance')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.queryByText('Today Attendance')).toBeNull();
+  });
+
+  it('an unreadable profile gets the employee\'s menu and leaves userType as it was', async () => {
+    await openAppWithoutSession();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.queryByText('Today Attendance')).toBeNull();
+    expect(processWide.userType).toBe('before');
+  });
+});
+
+describe('entries and their highlight', () => {
+  const adminEntries = [
+    ['Live Tracking', 'LiveTraking'],
+    ['All Tasks', 'TaskListScreen'],
+    ['Leaves', 'LeaveList'],
+    ['Attendance Report', 'ReportScreen'],
+    ['Notice Board', 'Notice'],
+    ['Leader Board', 'LeaderBoard'],
+    ['Settings', 'SettingScreen'],
+    ['Today Attendance', 'DailyAttendance'],
+  ];
+  const employeeEntries = [
+    [' My Panel', 'MyPanel'],
+    ['My Tasks', 'MyTask'],
+    ['Leaves', 'LeaveListUser'],
+    ['Notice Board', 'NoticeUser'],
+    ['Leader Board', 'LeaderBoard'],
+    ['Attendance', 'DailyAttendance'],
+  ];
+
+  it('the administrator\'s menu first highlights "Today Attendance"; each entry opens its scene and takes the highlight', async () => {
+    await signedInAs('admin');
+    await openApp();
+    await screen.findByText('Today Attendance');
+    expectHighlighted('Today Attendance');
+    for (const [label, scene] of adminEntries) {
+      await act(async () => fireEvent.press(entry(label)));
+      expect(currentSceneKey()).toBe(scene);
+      expectHighlighted(label);
+    }
+  });
+
+  it('the employee\'s menu first highlights "Attendance"; each entry opens its scene and takes the highlight', async () => {
+    await signedInAs('employee');
+    await openApp();
+    expectHighlighted('Attendance');
+    for (const [label, scene] of employeeEntries) {
+      await act(async () => fireEvent.press(entry(label)));
+      expect(currentSceneKey()).toBe(scene);
+      expectHighlighted(label);
+    }
+  });
+
+  it('a scene opened other than by the menu leaves the highlight where it was', async () => {
+    await signedInAs('employee');
+    await openApp();
+    await act(async () => fireEvent.press(entry('Notice Board')));
+    await act(async () => openScene('MyPanel'));
+    expect(currentSceneKey()).toBe('MyPanel');
+    expectHighlighted('Notice Board');
+  });
+});
+
+describe('the employee\'s logout', () => {
+  const pressDialogButton = async (text: string) => {
+    const buttons = (showAlert as jest.Mock).mock.calls.at(-1)[2] as AlertButton[];
+    await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+  };
+
+  it('asks first, and "Cancel" leaves the session, the scene and the highlight as they were', async () => {
+    await signedInAs('employee');
+    await openApp();
+    await act(async () => fireEvent.press(entry('Leaves')));
+    await act(async () => fireEvent.press(entry('Logout')));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Log Out',
+      'Log Out From The App?',
+      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    );
+    await pressDialogButton('Cancel');
+    expect(currentSceneKey()).toBe('LeaveListUser');
+    expectHighlighted('Logout');
+    expect(await getSessionValue('userToken')).toBe('tok');
+  });
+
+  it('"OK" wipes the whole session and returns through the gate to login', async () => {
+    await signedInAs('employee');
+    await openApp();
+    await act(async () => fireEvent.press(entry('Logout')));
+    await pressDialogButton('OK');
+    await waitFor(() => expect(currentSceneKey()).toBe('login'));
+    for (const key of ['userToken', 'userId', 'companyId', 'companyName', 'isIndexvalue'] as const) expect(await getSessionValue(key)).toBeNull();
+    expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(false);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['auth', 'login']);
+  });
+});

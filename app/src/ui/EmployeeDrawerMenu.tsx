@@ -1,0 +1,60 @@
+// The employee's side menu, with the way to the panel and the logout.
+import { useReducer, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { logout } from '../session/logout';
+import { openScene } from '../shell/navigation';
+import { processWide } from '../shell/processWide';
+import { DrawerContentStyle } from './DrawerContentStyle';
+import DrawerMenuEntry, { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
+
+const LANDING_ID = 1;
+
+export default function EmployeeDrawerMenu() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useState(() => {
+    processWide.DrawerContentId = LANDING_ID;
+  });
+
+  const drawerSelectedOption = (id: number) => {
+    processWide.DrawerContentId = id;
+    redraw();
+  };
+  const opening = (scene: string, id: number) => () => {
+    openScene(scene);
+    drawerSelectedOption(id);
+  };
+  const DailyAttendanceCombo = opening('DailyAttendance', 1);
+  const MyPanelCombo = opening('MyPanel', 4);
+  const TasksCombo = opening('userTask', 2);
+  const LeavesCombo = opening('LeaveListUser', 5);
+  const NoticeCombo = opening('NoticeUser', 6);
+  const LeaderBoardEntry = opening('LeaderBoard', 7);
+  const SettingsCombo = () => {
+    drawerSelectedOption(8);
+    logout();
+  };
+
+  const entries: MenuEntry[] = [
+    { label: 'Attendance', icon: imageIcon(require('../../assets/images/attndt.png')), id: 1, action: DailyAttendanceCombo },
+    { label: ' My Panel', icon: glyphIcon('map', 24, { mirrored: true }), id: 4, action: MyPanelCombo },
+    { label: 'My Tasks', icon: imageIcon(require('../../assets/images/taskList.png')), id: 2, action: TasksCombo },
+    { label: 'Leaves', icon: imageIcon(require('../../assets/images/leave_s.png')), id: 5, action: LeavesCombo },
+    { label: 'Notice Board', icon: imageIcon(require('../../assets/images/notice.png')), id: 6, action: NoticeCombo },
+    { label: 'Leader Board', icon: glyphIcon('activity', 24, { mirrored: true }), id: 7, action: LeaderBoardEntry },
+    { label: 'Logout', icon: glyphIcon('log-out', 25, { color: '#c24a4a' }), id: 8, action: SettingsCombo },
+  ];
+
+  return (
+    <View style={DrawerContentStyle.container}>
+      <View style={DrawerContentStyle.brandRow}>
+        <Image source={require('../../assets/images/icon_s.png')} style={DrawerContentStyle.brandIcon} />
+        <Text style={DrawerContentStyle.brandText}>MERIDAX</Text>
+      </View>
+      <ScrollView role="menu">
+        {entries.map((entry) => (
+          <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === processWide.DrawerContentId} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

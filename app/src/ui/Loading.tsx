@@ -1,0 +1,26 @@
+// The progress dialog shown over a form while its request runs.
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+export default function Loading({ showProgress }: { showProgress: boolean }) {
+  return (
+    <Modal transparent animationType="slide" visible={showProgress} onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="progressbar" aria-busy>
+          <Text style={styles.title}>Progress.</Text>
+          <View style={styles.row}>
+            <ActivityIndicator size="large" color="blue" />
+            <Text style={styles.message}>Please, wait...</Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', backgroundColor: 'white', borderRadius: 4, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  message: { fontSize: 15, color: '#424242', marginLeft: 15 },
+});
