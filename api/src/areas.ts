@@ -3,7 +3,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Migration } from 'kysely/migration';
 import type { DialectName } from './db/database.js';
 import { accountMigrations } from './account/migrations.js';
+import { accountRoutes } from './account/routes.js';
 import { companyMigrations } from './companies/migrations.js';
+import { companyRoutes } from './companies/routes.js';
 import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
@@ -17,8 +19,8 @@ export interface Area {
 }
 
 export const areas: Area[] = [
-  { name: 'account', migrations: accountMigrations },
-  { name: 'companies', migrations: companyMigrations },
+  { name: 'account', migrations: accountMigrations, routes: accountRoutes },
+  { name: 'companies', migrations: companyMigrations, routes: companyRoutes },
   { name: 'departments', migrations: departmentMigrations },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },

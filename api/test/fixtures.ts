@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../src/db/database.js';
 import { hashPassword } from '../src/account/passwords.js';
 import { issueToken } from '../src/shared/credential.js';
+import type { TestServer } from './harness.js';
 
 let sharedHash: Promise<string> | null = null;
 /** Every fixture user has this password; hashing it once keeps big fixtures fast. */
@@ -96,4 +97,42 @@ export async function addEmployee(db: Db, companyId: number, options: EmployeeOp
     .returning('id')
     .executeTakeFirstOrThrow();
   return { ...user, employeeId: employee.id, companyId };
+}
+
+/** The registration form as the app fills it, with a mobile number no other fixture user has. */
+export function registrationForm(overrides: Record<string, string> = {}) {
+  const phone = nextPhone();
+  return {
+    UserFullName: 'Ada Admin',
+    UserName: phone,
+    CompanyName: 'Acme Ltd',
+    PhoneNumber: phone,
+    Password: FIXTURE_PASSWORD,
+    Password_confirmation: FIXTURE_PASSWORD,
+    Email: `ada${phone}@example.com`,
+    UserType: 'admin',
+    Gender: 'Female',
+    ...overrides,
+  };
+}
+
+export interface SignedIn {
+  token: string;
+  userId: string;
+  companyId: number;
+}
+
+/** Signs in through the API as the app does; fails the test when the login is refused. */
+export async function signInThroughApi(server: Pick<TestServer, 'post'>, userName: string, password: string): Promise<SignedIn> {
+  const answer = await server.post('VnAccountApi/Login', { UserName: userName, Password: password });
+  if (answer.status !== 200 || answer.body?.Success !== true) throw new Error(`login of ${userName} refused: ${answer.status} ${answer.text}`);
+  return { token: answer.body.Token, userId: answer.body.UserKey, companyId: answer.body.CompanyId };
+}
+
+/** Registers an administrator through the API, as the registration screen does, and signs them in. */
+export async function registerThroughApi(server: Pick<TestServer, 'post'>, overrides: Record<string, string> = {}): Promise<SignedIn & { phone: string }> {
+  const form = registrationForm(overrides);
+  const answer = await server.post('VnAccountApi/Register', form);
+  if (answer.status !== 200) throw new Error(`registration refused: ${answer.status} ${answer.text}`);
+  return { ...(await signInThroughApi(server, form.UserName, form.Password)), phone: form.UserName };
 }

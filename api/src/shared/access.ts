@@ -40,3 +40,33 @@ export async function mustActOnUser(db: Tx, caller: Caller, userId: string): Pro
   if (!row) throw forbidden('This employee is not in your companies');
   return { employee: row };
 }
+
+/** The caller must be an administrator (of any company). */
+export function mustBeAdministrator(caller: Caller): void {
+  if (!caller.isAdmin) throw forbidden('Only an administrator may do this');
+}
+
+/** The user named in the request must be the caller: nobody reads another user's account. */
+export function mustBeSelf(caller: Caller, userId: string): void {
+  if (userId !== caller.userId) throw forbidden('You may act only on your own account');
+}
+
+export interface EmployeeAccess {
+  userId: string;
+  companyId: number;
+  /** True when the caller administers the employee's company, false when the caller is the employee. */
+  administers: boolean;
+}
+
+/** The caller must be the employee (by employee record id), or the administrator of the employee's company. */
+export async function mustActOnEmployee(db: Tx, caller: Caller, employeeId: number): Promise<EmployeeAccess> {
+  const row = await db
+    .selectFrom('employees as e')
+    .innerJoin('companies as c', 'c.id', 'e.company_id')
+    .select(['e.user_id as userId', 'e.company_id as companyId', 'c.portal_user_id as portalUserId'])
+    .where('e.id', '=', employeeId)
+    .executeTakeFirst();
+  const administers = caller.isAdmin && row?.portalUserId === caller.userId;
+  if (!row || (!administers && caller.employee?.id !== employeeId)) throw forbidden('This employee is not yours to act on');
+  return { userId: row.userId, companyId: row.companyId, administers };
+}

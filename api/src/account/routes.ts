@@ -1,0 +1,105 @@
+// The account and employee operations: registration, sign-in, the profile and the company's employees.
+import type { FastifyPluginAsync } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { mustActOnEmployee, mustAdministerCompany, mustBeSelf } from '../shared/access.js';
+import { badRequest, HttpError, tooManyRequests } from '../shared/errors.js';
+import { parseRecordId, parseUserId } from '../shared/ids.js';
+import { createLimiter } from '../shared/limiter.js';
+import { MessageAnswer, Type } from '../shared/schemas.js';
+import { profileOf, registerAdministrator, signIn } from './accounts.js';
+import { createEmployee, employeesOf, updateEmployee } from './employees.js';
+import {
+  CompanyQuery,
+  CreateEmployeeResult,
+  EmployeeSummary,
+  EmployeeUpdateRequest,
+  LoginRefusal,
+  LoginRequest,
+  LoginResult,
+  NewEmployeeRequest,
+  RegisterAccountRequest,
+  UserKeyQuery,
+  UserProfile,
+} from './schemas.js';
+
+export const LOGIN_REFUSED = 'The mobile number or the password is wrong';
+
+export const accountRoutes: FastifyPluginAsync = async (plugin) => {
+  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const { loginAttemptsPerAddress, loginAttemptsPerUser, loginWindowMs } = app.config;
+  const attemptsByAddress = createLimiter({ limit: loginAttemptsPerAddress, windowMs: loginWindowMs });
+  const attemptsByUser = createLimiter({ limit: loginAttemptsPerUser, windowMs: loginWindowMs });
+
+  // Access: anyone with the client identifier; the new account is always an administrator's.
+  app.post(
+    '/VnAccountApi/Register',
+    { config: { credential: 'client' }, schema: { body: RegisterAccountRequest, response: { 200: MessageAnswer } } },
+    async (request) => {
+      await registerAdministrator(app.db, request.body);
+      return { message: 'Your account has been created; sign in with your mobile number' };
+    },
+  );
+
+  // Access: anyone with the client identifier, within the sign-in attempt limits.
+  app.post(
+    '/VnAccountApi/Login',
+    { config: { credential: 'client' }, schema: { body: LoginRequest, response: { 200: LoginResult, 401: LoginRefusal } } },
+    async (request, reply) => {
+      const { UserName, Password } = request.body;
+      if (!attemptsByAddress.take(request.ip)) throw tooManyRequests();
+      if (!attemptsByUser.take(UserName)) throw tooManyRequests();
+      const result = await signIn(app.db, UserName, Password);
+      if (!result) return reply.code(401).send({ Success: false, message: LOGIN_REFUSED });
+      // Only failed attempts use up the limits: a successful sign-in gives its attempt back.
+      attemptsByAddress.giveBack(request.ip);
+      attemptsByUser.giveBack(UserName);
+      return result;
+    },
+  );
+
+  // Access: the user themself.
+  app.get('/VnAccountApi/GetUserClaims', { schema: { querystring: UserKeyQuery, response: { 200: UserProfile } } }, async (request) => {
+    const userId = parseUserId(request.query.userKey, 'userKey');
+    mustBeSelf(request.caller, userId);
+    return profileOf(app.db, userId);
+  });
+
+  // Access: the company's administrator. Every refusal is a 200 answer with Success false, the only refusal the app shows.
+  app.post(
+    '/VnEmployeeApi/CreateEmployee',
+    { schema: { body: NewEmployeeRequest, response: { 200: CreateEmployeeResult } } },
+    async (request, reply) => {
+      try {
+        if (request.body.CompanyId === null) throw badRequest('Choose a company first');
+        const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
+        await mustAdministerCompany(app.db, request.caller, companyId);
+        const password = await createEmployee(app.db, companyId, request.body);
+        // The generated password is in this answer only; no cache may keep it.
+        reply.header('Cache-Control', 'no-store');
+        return { Success: true, Message: password };
+      } catch (error) {
+        if (error instanceof HttpError) return { Success: false, Message: error.message };
+        throw error;
+      }
+    },
+  );
+
+  // Access: the employee themself for name, designation and photo; the company's administrator for every field.
+  app.post('/VnEmployeeApi/UpdateEmployee', { schema: { body: EmployeeUpdateRequest, response: { 200: MessageAnswer } } }, async (request) => {
+    const employeeId = parseRecordId(request.body.Id, 'Id');
+    const access = await mustActOnEmployee(app.db, request.caller, employeeId);
+    await updateEmployee(app.db, employeeId, access, request.body);
+    return { message: 'The employee has been updated' };
+  });
+
+  // Access: the company's administrator.
+  app.get(
+    '/VnEmployeeApi/GetEmployeeByCompanyId',
+    { schema: { querystring: CompanyQuery, response: { 200: Type.Array(EmployeeSummary) } } },
+    async (request) => {
+      const companyId = parseRecordId(request.query.companyId, 'companyId');
+      await mustAdministerCompany(app.db, request.caller, companyId);
+      return employeesOf(app.db, companyId);
+    },
+  );
+};
