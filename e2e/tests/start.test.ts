@@ -11,7 +11,7 @@ describe('starting the app', () => {
   });
 
   e2eTest(
-    'shows the spinner until the fonts are loaded, then the first scene',
+    'shows the spinner until the fonts are loaded, then the gate opens login',
     async ({ page }) => {
       let releaseFonts = () => {};
       const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
@@ -25,7 +25,7 @@ describe('starting the app', () => {
       assert.ok(await page.getByTestId('app-loading').isVisible(), 'the spinner stays while the fonts are held back');
       releaseFonts();
       await page.getByTestId('app-loading').waitFor({ state: 'detached' });
-      await page.getByText('auth', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     },
     () => system,
   );

@@ -1,0 +1,85 @@
+// An employee whom the administrator created through the API signs in from the app.
+import { after, before, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
+import { createEmployee, registerCompany } from '../api.js';
+
+async function fillLogin(page: Page, mobile: string, password: string) {
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+  await page.getByPlaceholder('Your Mobile Number').fill(mobile);
+  await page.getByPlaceholder('Your Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+/** The addresses of the API requests the page sends from now on. */
+function apiRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/Velnor/')) sent.push(request.url());
+  });
+  return sent;
+}
+
+describe('signing in', () => {
+  let system: System;
+  let employee: { phone: string; password: string };
+  before(async () => {
+    system = await startSystem();
+    const admin = await registerCompany(system.baseUrl);
+    employee = await createEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
+  });
+  after(async () => {
+    await closeBrowser();
+    await system.stop();
+  });
+
+  e2eTest(
+    'an employee signs in with the generated password and reaches the home scene',
+    async ({ page }) => {
+      await page.goto('/');
+      await fillLogin(page, employee.phone, employee.password);
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor({ state: 'detached' });
+      assert.ok(await page.evaluate(() => localStorage.getItem('userToken')), 'the token is stored');
+      // The home scene's side menu is the employee's, on its landing entry.
+      const attendance = page.getByRole('menuitem', { name: 'Attendance', exact: true });
+      await attendance.waitFor({ state: 'attached' });
+      assert.equal(await attendance.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('menuitem', { name: 'Today Attendance' }).count(), 0);
+    },
+    () => system,
+  );
+
+  e2eTest(
+    'a wrong password shows "User name or password is wrong" and keeps the form',
+    async ({ page }) => {
+      await page.goto('/');
+      await fillLogin(page, employee.phone, `${employee.password}9`);
+      await page.getByText('User name or password is wrong').waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByText('User name or password is wrong').waitFor({ state: 'detached' });
+      assert.equal(await page.getByPlaceholder('Your Mobile Number').inputValue(), employee.phone);
+      assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
+    },
+    () => system,
+  );
+
+  e2eTest(
+    'offline, the "No Internet " alert shows and nothing is sent',
+    async ({ context, page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+      const sent = apiRequests(page);
+      await context.setOffline(true);
+      await fillLogin(page, employee.phone, employee.password);
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor();
+      assert.equal(await alert.getByText('No Internet ', { exact: true }).count(), 1);
+      assert.equal(await alert.getByText('Enable Wifi or Mobile Data').count(), 1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      assert.deepEqual(sent, []);
+    },
+    () => system,
+  );
+});
