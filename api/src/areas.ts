@@ -6,6 +6,8 @@ import { accountMigrations } from './account/migrations.js';
 import { accountRoutes } from './account/routes.js';
 import { companyMigrations } from './companies/migrations.js';
 import { companyRoutes } from './companies/routes.js';
+import { uploadMigrations } from './uploads/migrations.js';
+import { uploadFiles, uploadRoutes } from './uploads/routes.js';
 import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
@@ -16,11 +18,14 @@ export interface Area {
   migrations?: (dialect: DialectName) => Record<string, Migration>;
   /** Registered under /api/Velnor/. */
   routes?: FastifyPluginAsync;
+  /** Registered at the server's root, without the credential check: plain files such as uploaded photos. */
+  files?: FastifyPluginAsync;
 }
 
 export const areas: Area[] = [
   { name: 'account', migrations: accountMigrations, routes: accountRoutes },
   { name: 'companies', migrations: companyMigrations, routes: companyRoutes },
+  { name: 'uploads', migrations: uploadMigrations, routes: uploadRoutes, files: uploadFiles },
   { name: 'departments', migrations: departmentMigrations },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },

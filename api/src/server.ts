@@ -65,6 +65,8 @@ export async function buildServer({ config, database, areas = allAreas }: Server
     { prefix: API_PREFIX },
   );
 
+  for (const area of areas) if (area.files) await app.register(area.files);
+
   if (config.webDir && fs.existsSync(config.webDir)) {
     await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: 'index.html' });
   }

@@ -136,3 +136,38 @@ export async function registerThroughApi(server: Pick<TestServer, 'post'>, overr
   if (answer.status !== 200) throw new Error(`registration refused: ${answer.status} ${answer.text}`);
   return { ...(await signInThroughApi(server, form.UserName, form.Password)), phone: form.UserName };
 }
+
+/** The smallest PNG there is (one transparent pixel): a photo the upload accepts. */
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface PhotoUpload {
+  bytes?: Buffer;
+  /** The part's name; the app sends "BlobName". */
+  part?: string;
+  fileName?: string;
+  type?: string;
+  container?: string;
+}
+
+/** Uploads a photo as the app does: one multipart part "BlobName" named "my_photo.jpg". */
+export async function uploadPhoto(server: Pick<TestServer, 'app'>, token: string | undefined, photo: PhotoUpload = {}) {
+  const form = new FormData();
+  form.append(photo.part ?? 'BlobName', new Blob([new Uint8Array(photo.bytes ?? PNG_BYTES)], { type: photo.type ?? 'image/jpg' }), photo.fileName ?? 'my_photo.jpg');
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  const response = await server.app.inject({
+    method: 'POST',
+    url: `/api/Velnor/VnTaskApi/UploadDocuments?containerName=${photo.container ?? 'velnor'}`,
+    headers: { 'content-type': request.headers.get('content-type') ?? '', ...(token ? { authorization: `bearer ${token}` } : {}) },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+  let body: any;
+  try {
+    body = response.json();
+  } catch {
+    body = undefined;
+  }
+  return { status: response.statusCode, body, headers: response.headers };
+}

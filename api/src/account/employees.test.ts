@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, signInThroughApi, type FixtureCompany } from '../../test/fixtures.js';
+import { addEmployee, createCompany, signInThroughApi, uploadPhoto, type FixtureCompany } from '../../test/fixtures.js';
 
 let phoneCounter = 0;
 const freshPhone = () => `0188${String(process.pid % 1000).padStart(3, '0')}${String((phoneCounter += 1)).padStart(4, '0')}`;
@@ -124,9 +124,10 @@ describe('changing an employee', () => {
 
   it('lets the employee change their own name, designation and photo, and leaves the rest as it was', async () => {
     const employee = await addEmployee(server.db, company.companyId, { fullName: 'Eve', designation: 'Clerk', autoCheckPoint: { on: true, interval: '0:30:00' } });
+    const photo = (await uploadPhoto(server, employee.token)).body.ImagePath;
     const answer = await server.post(
       'VnEmployeeApi/UpdateEmployee',
-      { UserFullName: 'Eve Adams', DesignationName: 'Manager', Id: employee.employeeId, ImageFileName: 'photo_1.jpg', ImageFileId: '' },
+      { UserFullName: 'Eve Adams', DesignationName: 'Manager', Id: employee.employeeId, ImageFileName: photo, ImageFileId: '' },
       employee.token,
     );
     assert.equal(answer.status, 200);
@@ -134,7 +135,7 @@ describe('changing an employee', () => {
     const row = await summaryOf(employee.employeeId);
     assert.equal(row.UserName, 'Eve Adams');
     assert.equal(row.Designation, 'Manager');
-    assert.equal(row.ImageFileName, 'photo_1.jpg');
+    assert.equal(row.ImageFileName, photo);
     assert.equal(row.IsAutoCheckPoint, true);
     assert.equal(row.AutoCheckPointTime, '0:30:00');
   });
@@ -154,8 +155,8 @@ describe('changing an employee', () => {
     { name: 'a colleague renaming the employee', by: 'colleague', changes: { UserFullName: 'Mallory' }, status: 403 },
     { name: 'an interval of zero', by: 'administrator', changes: { AutoCheckPointTime: '0:00:00' }, status: 400 },
     { name: 'an interval that is no duration', by: 'administrator', changes: { AutoCheckPointTime: 'one hour' }, status: 400 },
-    { name: 'a photo name with a folder', by: 'employee', changes: { ImageFileName: '../secret.png' }, status: 400 },
-    { name: 'a photo name with a slash', by: 'employee', changes: { ImageFileName: 'a/b.png' }, status: 400 },
+    { name: 'a photo name with a folder', by: 'employee', changes: { ImageFileName: '../secret.png' }, status: 403 },
+    { name: 'a photo name the upload never issued', by: 'employee', changes: { ImageFileName: 'my_photo.jpg' }, status: 403 },
     { name: 'an empty name', by: 'employee', changes: { UserFullName: ' ' }, status: 400 },
     { name: 'an unknown field', by: 'administrator', changes: { Designation: 'Boss' }, status: 400 },
   ];

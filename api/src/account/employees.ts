@@ -7,14 +7,12 @@ import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId } from '../shared/ids.js';
 import { parseDuration } from '../shared/time.js';
 import { inTransaction, type Tx } from '../shared/transaction.js';
+import { isCompanyUpload } from '../uploads/store.js';
 import { generatePassword, hashPassword } from './passwords.js';
 import type { EmployeeSummary, EmployeeUpdateRequest, NewEmployeeRequest } from './schemas.js';
 
 export const GENERATED_PASSWORD_LENGTH = 8;
 const DEFAULT_CHECK_POINT_INTERVAL = '1:00:00';
-
-/** A bare file name: no folders, no leading dot; the empty text means no photo. */
-const BARE_FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -99,8 +97,8 @@ export async function updateEmployee(db: Db, employeeId: number, access: Employe
     throw forbidden('Only the company administrator may change these fields');
   }
   if (changes.UserFullName !== undefined && isBlank(changes.UserFullName)) throw badRequest('The name may not be empty');
-  if (changes.ImageFileName !== undefined && changes.ImageFileName !== '' && !BARE_FILE_NAME.test(changes.ImageFileName)) {
-    throw badRequest('ImageFileName must be a bare file name');
+  if (changes.ImageFileName !== undefined && changes.ImageFileName !== '' && !(await isCompanyUpload(db, changes.ImageFileName, access.companyId))) {
+    throw forbidden("ImageFileName must name a photo uploaded for the employee's company");
   }
   const interval = changes.AutoCheckPointTime === undefined ? undefined : checkedInterval(changes.AutoCheckPointTime);
 

@@ -1,7 +1,8 @@
 // The whole database as Kysely sees it: each area contributes its own tables.
 import type { AccountTables } from '../account/tables.js';
 import type { CompanyTables } from '../companies/tables.js';
+import type { UploadTables } from '../uploads/tables.js';
 import type { DepartmentTables } from '../departments/tables.js';
 import type { AttendanceTables } from '../attendance/tables.js';
 
-export interface Database extends AccountTables, CompanyTables, DepartmentTables, AttendanceTables {}
+export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables {}

@@ -1,0 +1,106 @@
+// The upload store: photos kept in the upload folder under names the server makes up, and the record
+// of who uploaded each name for which company. Other areas ask it whether a name is the company's.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import type { Readable } from 'node:stream';
+import type { Db } from '../db/database.js';
+import type { Caller } from '../shared/credential.js';
+import { HttpError } from '../shared/errors.js';
+import type { Tx } from '../shared/transaction.js';
+
+/** The containers the app names; each is only a label, all photos share one folder. */
+export const CONTAINERS = ['velnor'];
+
+const PHOTO_TYPES = [
+  { contentType: 'image/jpeg', extension: 'jpg', matches: (head: Buffer) => head.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
+  { contentType: 'image/png', extension: 'png', matches: (head: Buffer) => head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { contentType: 'image/webp', extension: 'webp', matches: (head: Buffer) => head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+
+/** The form of every name the store issues: 128 random bits in hex and the type's extension. */
+const ISSUED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+
+export function isIssuedNameForm(name: string): boolean {
+  return ISSUED_NAME.test(name);
+}
+
+/** The photo type of a file by its leading bytes, whatever the sender declared; null when it is no photo we keep. */
+export function detectPhotoType(head: Buffer) {
+  return PHOTO_TYPES.find((type) => type.matches(head)) ?? null;
+}
+
+async function readHead(file: string): Promise<Buffer> {
+  const handle = await fs.promises.open(file, 'r');
+  try {
+    const head = Buffer.alloc(12);
+    const { bytesRead } = await handle.read(head, 0, head.length, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
+export interface IncomingPhoto {
+  stream: Readable & { truncated?: boolean };
+}
+
+/**
+ * Keeps an uploaded photo and records it; answers the name it is stored and served under. The file is
+ * written under a temporary name first, so a half-written or refused file is never served.
+ */
+export async function storePhoto(db: Db, uploadDir: string, caller: Caller, photo: IncomingPhoto, now = new Date()): Promise<string> {
+  await fs.promises.mkdir(uploadDir, { recursive: true });
+  const incoming = path.join(uploadDir, `.incoming-${randomBytes(16).toString('hex')}`);
+  let stored: string | null = null;
+  try {
+    await pipeline(photo.stream, fs.createWriteStream(incoming, { flags: 'wx' }));
+    if (photo.stream.truncated) throw new HttpError(413, 'The photo is larger than the server accepts');
+    const type = detectPhotoType(await readHead(incoming));
+    if (!type) throw new HttpError(415, 'Only JPEG, PNG or WebP photos can be uploaded');
+
+    const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+    const { size } = await fs.promises.stat(incoming);
+    await fs.promises.rename(incoming, path.join(uploadDir, name));
+    stored = name;
+    await db
+      .insertInto('uploads')
+      .values({
+        name,
+        uploader_user_id: caller.userId,
+        company_id: caller.employee?.companyId ?? null,
+        content_type: type.contentType,
+        byte_size: size,
+        created_at: now.toISOString(),
+      })
+      .execute();
+    return name;
+  } catch (error) {
+    await fs.promises.rm(incoming, { force: true });
+    if (stored) await fs.promises.rm(path.join(uploadDir, stored), { force: true });
+    throw error;
+  }
+}
+
+/** An issued upload by its name, or null for any other text. */
+export async function findUpload(db: Tx, name: string) {
+  if (!isIssuedNameForm(name)) return null;
+  return (await db.selectFrom('uploads').select(['name', 'content_type as contentType', 'byte_size as byteSize']).where('name', '=', name).executeTakeFirst()) ?? null;
+}
+
+/**
+ * Whether the name was issued for the company: uploaded by one of its employees, or by its
+ * administrator (whose uploads serve every company they administer).
+ */
+export async function isCompanyUpload(db: Tx, name: string, companyId: number): Promise<boolean> {
+  if (!isIssuedNameForm(name)) return false;
+  const found = await db
+    .selectFrom('uploads as u')
+    .leftJoin('companies as c', (join) => join.onRef('c.portal_user_id', '=', 'u.uploader_user_id').on('c.id', '=', companyId))
+    .select('u.name')
+    .where('u.name', '=', name)
+    .where((eb) => eb.or([eb('u.company_id', '=', companyId), eb('c.id', 'is not', null)]))
+    .executeTakeFirst();
+  return found !== undefined;
+}
