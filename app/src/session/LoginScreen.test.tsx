@@ -106,11 +106,14 @@ describe('signing in', () => {
     expect(currentSceneKey()).toBe('login');
   });
 
-  it('the message dialog closes with "OK" and the typed values stay', async () => {
+  it.each([
+    ['"OK"', () => fireEvent.press(screen.getByText('OK'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('message-outside'))],
+  ])('the message dialog closes with %s and the typed values stay', async (_how, close) => {
     await openLogin();
     server(reply(200, { Success: false }));
     await signIn('01711111111', '1234');
-    fireEvent.press(screen.getByText('OK'));
+    close();
     expect(screen.queryByText('User name or password is wrong')).toBeNull();
     expect(screen.getByPlaceholderText('Your Mobile Number').props.value).toBe('01711111111');
     expect(screen.getByPlaceholderText('Your Password').props.value).toBe('1234');
