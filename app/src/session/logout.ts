@@ -3,6 +3,7 @@
 import { showAlert } from '../platform/alert';
 import { resetToAuth } from '../shell/navigation';
 import { clearStorageValue } from './SessionStore';
+import { stopAutoCheckPoint } from '../attendance/autoCheckPoint';
 
 /** Asks first; "OK" wipes the session and opens a fresh gate, which then shows login. */
 export function logout(): void {
@@ -14,6 +15,7 @@ export function logout(): void {
       {
         text: 'OK',
         onPress: async () => {
+          await stopAutoCheckPoint();
           await clearStorageValue();
           resetToAuth();
         },

@@ -1,0 +1,30 @@
+// The camera and the photo library, with editing. In the browser both open the page's file chooser.
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picked photo: its address on the device and, in the browser, the picked file itself. */
+export interface PickedPhoto {
+  uri: string;
+  file?: Blob;
+}
+
+/** Asks for both permissions in turn; the picker refuses to open by itself when one is missing. */
+export async function requestPhotoPermissions(): Promise<void> {
+  await ImagePicker.requestMediaLibraryPermissionsAsync();
+  await ImagePicker.requestCameraPermissionsAsync();
+}
+
+function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri };
+}
+
+/** A square photo from the camera; null when the user backs out. */
+export async function openCamera(): Promise<PickedPhoto | null> {
+  return firstPhoto(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }));
+}
+
+/** A square photo from the library at full quality; null when the user backs out. */
+export async function openLibrary(): Promise<PickedPhoto | null> {
+  return firstPhoto(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 1 }));
+}
