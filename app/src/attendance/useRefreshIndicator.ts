@@ -1,0 +1,16 @@
+// The pull-to-refresh indicator of a list: shown on a pull and cleared 2000 ms later, whatever the reload does.
+import { useEffect, useRef, useState } from 'react';
+
+const REFRESH_MS = 2000;
+
+export function useRefreshIndicator(): [refreshing: boolean, showRefreshing: () => void] {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const showRefreshing = () => {
+    setRefreshing(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+  return [refreshing, showRefreshing];
+}

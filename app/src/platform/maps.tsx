@@ -1,0 +1,99 @@
+// The map view of the day tabs and live tracking: Google maps with pins, and a route line drawn
+// along the road that a web directions service answers. maps.web.tsx is the browser build's stand-in.
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapViewDirections from 'react-native-maps-directions';
+
+export interface MapCoordinate {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapRegion extends MapCoordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapPin {
+  coordinate: MapCoordinate;
+  title: string;
+  description: string;
+  /** Absent: the map's default pin colour. */
+  pinColor?: string;
+}
+
+export interface MapRoute {
+  origin: MapCoordinate;
+  destination: MapCoordinate;
+  /** The maps key of the directions service. */
+  apikey: string;
+  strokeWidth: number;
+  strokeColor: string;
+  onStart?: (request: { origin: MapCoordinate; destination: MapCoordinate }) => void;
+  /** The route's coordinates, once the route is drawn. */
+  onReady?: (coordinates: MapCoordinate[]) => void;
+  onError?: (error: unknown) => void;
+}
+
+export interface MapEdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface MapViewHandle {
+  /** Moves the camera so that every coordinate shows, keeping the padding (in points) free at the edges. */
+  fitToCoordinates(coordinates: MapCoordinate[], edgePadding: MapEdgePadding): void;
+}
+
+export interface MapViewProps {
+  ref?: Ref<MapViewHandle>;
+  style?: StyleProp<ViewStyle>;
+  region: MapRegion;
+  pins: MapPin[];
+  /** A route line between two points; absent: none. */
+  route?: MapRoute;
+  showsUserLocation?: boolean;
+  followsUserLocation?: boolean;
+  zoomEnabled?: boolean;
+  loadingEnabled?: boolean;
+}
+
+export function MapView({ ref, style, region, pins, route, showsUserLocation = false, followsUserLocation = false, zoomEnabled = true, loadingEnabled = false }: MapViewProps) {
+  const map = useRef<NativeMapView>(null);
+  useImperativeHandle(ref, () => ({
+    fitToCoordinates: (coordinates, edgePadding) => map.current?.fitToCoordinates(coordinates, { edgePadding, animated: true }),
+  }));
+  return (
+    <NativeMapView
+      ref={map}
+      style={style}
+      provider={PROVIDER_GOOGLE}
+      region={region}
+      showsUserLocation={showsUserLocation}
+      followsUserLocation={followsUserLocation}
+      zoomEnabled={zoomEnabled}
+      loadingEnabled={loadingEnabled}
+    >
+      {pins.map((pin, index) => (
+        <Marker key={index} coordinate={pin.coordinate} title={pin.title} description={pin.description} {...(pin.pinColor ? { pinColor: pin.pinColor } : {})} />
+      ))}
+      {route ? (
+        <MapViewDirections
+          origin={route.origin}
+          destination={route.destination}
+          waypoints={[]}
+          optimizeWaypoints
+          apikey={route.apikey}
+          strokeWidth={route.strokeWidth}
+          strokeColor={route.strokeColor}
+          onStart={route.onStart}
+          onReady={(result) => route.onReady?.(result.coordinates)}
+          onError={route.onError}
+        />
+      ) : null}
+    </NativeMapView>
+  );
+}
