@@ -13,7 +13,8 @@ export const MyPanelStyle = StyleSheet.create({
   cardLine: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 13, color: '#717171', marginTop: 2 },
   editButton: { padding: 8 },
   editIcon: { width: 24, height: 24 },
-  timesBar: { flexDirection: 'row', backgroundColor: 'white', marginHorizontal: 10, borderRadius: 10, paddingVertical: 12 },
+  // Full width: each column is a third of the window.
+  timesBar: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 12 },
   timeColumn: { alignItems: 'center' },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
   timeText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 14, color: '#2a2a2a', marginLeft: 4 },
