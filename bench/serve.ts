@@ -14,13 +14,14 @@ const payloads = new Map<number, string>();
 function payloadOf(bytes: number): string {
   let payload = payloads.get(bytes);
   if (!payload) {
-    const rows: object[] = [];
-    let text = '[]';
-    for (let i = 0; text.length < bytes; i += 1) {
-      rows.push({ UserId: `user-${i}`, EmployeeName: `Employee ${i}`, IsCheckedIn: true, CheckInTimeVw: '9:05 AM' });
-      text = JSON.stringify(rows);
+    const rows: string[] = [];
+    let length = 2;
+    for (let i = 0; length < bytes; i += 1) {
+      const row = JSON.stringify({ UserId: `user-${i}`, EmployeeName: `Employee ${i}`, IsCheckedIn: true, CheckInTimeVw: '9:05 AM' });
+      rows.push(row);
+      length += row.length + 1;
     }
-    payload = text;
+    payload = `[${rows.join(',')}]`;
     payloads.set(bytes, payload);
   }
   return payload;

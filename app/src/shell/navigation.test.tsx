@@ -3,6 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import SceneTable from './SceneTable';
 import { currentSceneKey, navigationRef, openScene, push } from './navigation';
 
+// The real gate would move on to login by itself; these tests drive the router alone.
+jest.mock('../session/scenes', () => ({ sessionScenes: {} }));
+
 function renderTable() {
   render(
     <NavigationContainer ref={navigationRef}>
@@ -47,10 +50,10 @@ describe('scenes that stand twice', () => {
   it('opening a side-menu scene from a root page returns to the container', async () => {
     renderTable();
     await act(async () => openScene('MyPanel'));
-    await act(async () => openScene('DetailScreen', { month: 'May' }));
+    await act(async () => openScene('DepartmentSetupScreen', { from: 'menu' }));
     await act(async () => openScene('ReportScreen'));
     expect(currentSceneKey()).toBe('ReportScreen');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['drawer']);
-    expect(screen.getByText('ReportScreen')).toBeTruthy();
+    expect(screen.getByText('ATTENDANCE REPORT')).toBeTruthy();
   });
 });
