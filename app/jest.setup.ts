@@ -5,11 +5,13 @@ jest.mock('@react-native-community/netinfo', () => ({
   default: { fetch: jest.fn(async () => ({ isConnected: true })), addEventListener: jest.fn(() => jest.fn()) },
 }));
 jest.mock('expo-secure-store', () => {
+  const AFTER_FIRST_UNLOCK = 0;
   const store = new Map<string, string>();
   return {
     getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => void store.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
+    AFTER_FIRST_UNLOCK,
   };
 });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
