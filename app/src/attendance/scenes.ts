@@ -6,6 +6,9 @@ import EmployeeTodayFeedScreen from './EmployeeTodayFeedScreen';
 import DailyAttendanceDetailsScreen from './DailyAttendanceDetailsScreen';
 import DailyAttendanceLocationScreen from './DailyAttendanceLocationScreen';
 import LiveTrackingScreen from './LiveTrackingScreen';
+import AttendanceReportScreen from './AttendanceReportScreen';
+import AttendanceDetailScreen from './AttendanceDetailScreen';
+import LeaderBoardScreen from './LeaderBoardScreen';
 import MyPanelScreen from './MyPanelScreen';
 
 export const attendanceScenes: SceneScreens = {
@@ -15,5 +18,8 @@ export const attendanceScenes: SceneScreens = {
   DailyAttendanceDetails: DailyAttendanceDetailsScreen,
   DailyAttendanceLocation: DailyAttendanceLocationScreen,
   LiveTraking: LiveTrackingScreen,
+  ReportScreen: AttendanceReportScreen,
+  DetailScreen: AttendanceDetailScreen,
+  LeaderBoard: LeaderBoardScreen,
   MyPanel: MyPanelScreen,
 };

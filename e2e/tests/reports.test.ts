@@ -1,0 +1,117 @@
+// The administrator reads the month: the attendance report with its month and year pickers, one
+// employee's days, and the leaderboard ranking the employees by their scores.
+import { after, before, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
+import { call, createEmployee, login, openSignedIn, registerCompany, type Session } from '../api.js';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+async function capture(baseUrl: string, employee: Session, kind: 'CheckIn' | 'CheckOut') {
+  await call(baseUrl, 'POST', `VnAttendanceApi/${kind}`, employee.token, {
+    UserId: employee.userId,
+    Latitude: '23.8103',
+    Longitude: '90.4125',
+    LogLocation: 'Road 1, Dhaka, Bangladesh',
+    CompanyId: String(employee.companyId),
+  });
+}
+
+/** Opens a side-menu entry from the screen in view. */
+async function openFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The report row of the named employee. */
+const reportRow = (page: Page, name: string) => page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Present:' }).filter({ visible: true });
+
+describe('monthly reports and the leaderboard', () => {
+  let system: System;
+  let admin: Session;
+  before(async () => {
+    system = await startSystem();
+    admin = await registerCompany(system.baseUrl);
+    // Zoe works a whole day, Adam checks in only: Zoe has the higher score though her name comes later.
+    const zoe = await createEmployee(system.baseUrl, admin, { name: 'Zoe Full' });
+    const adam = await createEmployee(system.baseUrl, admin, { name: 'Adam Half' });
+    const zoeSession = await login(system.baseUrl, zoe.phone, zoe.password);
+    const adamSession = await login(system.baseUrl, adam.phone, adam.password);
+    await capture(system.baseUrl, zoeSession, 'CheckIn');
+    await capture(system.baseUrl, zoeSession, 'CheckOut');
+    await capture(system.baseUrl, adamSession, 'CheckIn');
+  });
+  after(async () => {
+    await closeBrowser();
+    await system.stop();
+  });
+
+  e2eTest(
+    'the administrator picks the month, reads an employee\'s row and days, and sees the leaderboard',
+    async ({ page }) => {
+      const now = new Date();
+      const thisMonth = MONTHS[now.getUTCMonth()];
+      const otherMonth = MONTHS[(now.getUTCMonth() + 6) % 12];
+      const thisYear = String(now.getUTCFullYear());
+
+      await openSignedIn(page, admin);
+      await openFromMenu(page, 'Attendance Report');
+      await page.getByText('ATTENDANCE REPORT', { exact: true }).filter({ visible: true }).waitFor();
+      const month = page.getByRole('combobox', { name: 'Month' }).filter({ visible: true });
+      const year = page.getByRole('combobox', { name: 'Year' }).filter({ visible: true });
+      assert.equal(await month.inputValue(), thisMonth);
+      assert.equal(await year.inputValue(), thisYear);
+      assert.equal(await month.locator('option').count(), 13, 'the selected month first, then the twelve');
+      assert.equal(await year.locator('option').count(), 12);
+      await reportRow(page, 'Zoe Full').getByText('Present: 1 d').waitFor();
+
+      // Another month has none of these days; back to this month, the day is there again.
+      await month.selectOption(otherMonth);
+      await reportRow(page, 'Zoe Full').getByText('Present: 0 d').waitFor();
+      assert.equal(await year.inputValue(), thisYear, 'the year stays');
+      await month.selectOption(thisMonth);
+      const zoeRow = reportRow(page, 'Zoe Full');
+      await zoeRow.getByText('Present: 1 d').waitFor();
+      await zoeRow.getByText('No Checked Out: 0 d').waitFor();
+      await zoeRow.getByText(/^Completed: \d+:\d\d h$/).waitFor();
+      await zoeRow.getByText(/^\d{1,2}:\d\d [AP]M$/).waitFor();
+      await reportRow(page, 'Adam Half').getByText('Present: 1 d').waitFor();
+
+      // The employee's month: the summary card and one card per day up to today.
+      await zoeRow.click();
+      await page.getByText('Attandance of Zoe Full').waitFor();
+      await page.getByText(`Year : ${thisYear}`).waitFor();
+      await page.getByText('Present (Days)').waitFor();
+      await page.getByText('1 Days').waitFor();
+      const days = page.getByTestId('day-card');
+      await days.first().waitFor();
+      assert.match(await days.first().innerText(), /^\w{3}\s+1\s/, 'the list starts at the first of the month');
+      // The list draws more cards as it scrolls; the day worked is today's, the last one.
+      const worked = days.filter({ hasText: /\d{1,2}:\d\d [AP]M/ });
+      for (let tries = 0; tries < 20 && (await worked.count()) === 0; tries += 1) {
+        await days.last().scrollIntoViewIfNeeded();
+        await page.waitForTimeout(150);
+      }
+      assert.equal(await worked.count(), 1);
+      assert.match(await worked.innerText(), new RegExp(`^\\w{3}\\s+${now.getUTCDate()}\\s[\\s\\S]*\\d{1,2}:\\d\\d [AP]M[\\s\\S]*CHECKED IN[\\s\\S]*CHECKED OUT[\\s\\S]*WORKING TIME`));
+
+      // Back to the report as it was left.
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await reportRow(page, 'Zoe Full').getByText('Present: 1 d').waitFor();
+      assert.equal(await month.inputValue(), thisMonth);
+
+      // The leaderboard ranks by score: Zoe's whole day before Adam's open one.
+      await openFromMenu(page, 'Leader Board');
+      await page.getByText('LEADER BOARD', { exact: true }).filter({ visible: true }).waitFor();
+      const rows = page.getByTestId('ranked-row').filter({ visible: true });
+      await rows.filter({ hasText: 'Adam Half' }).waitFor();
+      const ranked = (await rows.allInnerTexts()).map((text) => text.split(/\s*\n\s*/).filter(Boolean));
+      assert.deepEqual(ranked.slice(0, 2), [
+        ['1', 'Zoe Full', '2'],
+        ['2', 'Adam Half', '1'],
+      ]);
+    },
+    () => system,
+  );
+});
