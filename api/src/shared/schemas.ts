@@ -13,8 +13,11 @@ export const RecordIdQuery = Type.String({ pattern: '^[0-9]{1,10}$', maxLength: 
 /** A query or body value that names a user. */
 export const UserIdText = Type.String({ minLength: 1, maxLength: 64 });
 
-/** Free text with a length cap, so no field can grow a record without bound. */
-export const Text = (maxLength = 200) => Type.String({ maxLength });
+/**
+ * Free text with a length cap, so no field can grow a record without bound. The NUL character is refused:
+ * PostgreSQL cannot hold it in text, even as a query parameter, and no name or address needs it.
+ */
+export const Text = (maxLength = 200) => Type.String({ maxLength, pattern: '^[^\\u0000]*$' });
 
 /** An object that refuses fields it does not know. */
 export const Strict = <T extends Record<string, TSchema>>(properties: T) =>
