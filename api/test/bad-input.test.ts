@@ -320,12 +320,7 @@ const filesIn = (folder: string) => (fs.existsSync(folder) ? fs.readdirSync(fold
  * Faults this sweep found in code an area owns, reported to it and left as todo cases until mended, so
  * that the rest of the sweep keeps guarding everything else meanwhile.
  */
-const KNOWN_FAULTS: Record<string, { variants: string[]; todo: string }> = {
-  'POST VnTaskApi/UploadDocuments': {
-    variants: ['a multipart type without its boundary', 'a multipart body cut short', 'a multipart body cut inside the file', 'a multipart body under another boundary'],
-    todo: "the multipart parser's errors reach the server as plain errors and are answered 500",
-  },
-};
+const KNOWN_FAULTS: Record<string, { variants: string[]; todo: string }> = {};
 
 describe('bad input to every operation', () => {
   let w: World;

@@ -25,7 +25,10 @@ export const uploadRoutes: FastifyPluginAsync = async (plugin) => {
   app.post('/VnTaskApi/UploadDocuments', { schema: { querystring: UploadQuery, response: { 200: UploadResult } } }, async (request) => {
     if (!CONTAINERS.includes(request.query.containerName)) throw badRequest('Unknown container');
     if (!request.isMultipart()) throw new HttpError(415, 'Send the photo as multipart/form-data');
-    const part = await request.file();
+    const part = await request.file().catch((error: Error & { statusCode?: number }) => {
+      // The parser's own refusals carry a status; anything else it throws is a damaged body.
+      throw error.statusCode ? error : badRequest(`The multipart body cannot be read: ${error.message}`);
+    });
     if (!part || part.fieldname !== PHOTO_PART) throw badRequest(`Send the photo in the part ${PHOTO_PART}`);
     const name = await storePhoto(app.db, app.config.uploadDir, request.caller, { stream: part.file });
     return { ImagePath: name };

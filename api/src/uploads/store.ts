@@ -7,7 +7,7 @@ import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
 import type { Db } from '../db/database.js';
 import type { Caller } from '../shared/credential.js';
-import { HttpError } from '../shared/errors.js';
+import { badRequest, HttpError } from '../shared/errors.js';
 import type { Tx } from '../shared/transaction.js';
 
 /** The containers the app names; each is only a label, all photos share one folder. */
@@ -55,7 +55,10 @@ export async function storePhoto(db: Db, uploadDir: string, caller: Caller, phot
   const incoming = path.join(uploadDir, `.incoming-${randomBytes(16).toString('hex')}`);
   let stored: string | null = null;
   try {
-    await pipeline(photo.stream, fs.createWriteStream(incoming, { flags: 'wx' }));
+    await pipeline(photo.stream, fs.createWriteStream(incoming, { flags: 'wx' })).catch((error: Error) => {
+      // A body cut short or otherwise damaged is the client's fault; a failing disk is the server's.
+      throw photo.stream.errored ? badRequest(`The multipart body cannot be read: ${error.message}`) : error;
+    });
     if (photo.stream.truncated) throw new HttpError(413, 'The photo is larger than the server accepts');
     const type = detectPhotoType(await readHead(incoming));
     if (!type) throw new HttpError(415, 'Only JPEG, PNG or WebP photos can be uploaded');
