@@ -117,7 +117,8 @@ function scenarios(companies: BenchCompany[]): Scenario[] {
     },
   ];
   for (const company of companies) {
-    list.push({ name: `GetAttendanceFeed (${company.size.toLocaleString('en-US')})`, method: 'GET', request: () => ({ path: `${api}VnAttendanceApi/GetAttendanceFeed?companyId=${company.companyId}`, token: company.admin.token }), connections: Math.min(connections, company.size >= 10000 ? 4 : connections) });
+    // The same few connections for every size, so that the cost per employee compares like with like.
+    list.push({ name: `GetAttendanceFeed (${company.size.toLocaleString('en-US')})`, method: 'GET', request: () => ({ path: `${api}VnAttendanceApi/GetAttendanceFeed?companyId=${company.companyId}`, token: company.admin.token }), connections: 4 });
   }
   list.push(
     { name: 'GetAllEmployeeAttendanceWithMonth (1,000)', method: 'GET', request: () => ({ path: `${api}VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${mid.companyId}&month=${month}&year=${year}`, token: mid.admin.token }), connections: 4 },

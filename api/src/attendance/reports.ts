@@ -84,8 +84,19 @@ export interface MonthFigures {
 }
 
 /** One employee's figures over the counted days of a month. */
-export function monthFigures(days: DayRecord[], dates: string[], today: string, dailyOfficeMinutes: number, timeZone: string): MonthFigures {
-  const counted = new Set(dates);
+/** The counted days of a month, worked out once per answer and shared by every employee's figures. */
+export interface MonthCalendar {
+  today: string;
+  counted: Set<string>;
+  workingDays: number;
+}
+
+export function monthCalendar(dates: string[], today: string): MonthCalendar {
+  return { today, counted: new Set(dates), workingDays: dates.filter(isWorkingDay).length };
+}
+
+export function monthFigures(days: DayRecord[], calendar: MonthCalendar, dailyOfficeMinutes: number, timeZone: string): MonthFigures {
+  const { counted, today } = calendar;
   const present = days.filter((day) => counted.has(day.workDate));
   let completeDays = 0;
   let checkedOutMissing = 0;
@@ -101,7 +112,7 @@ export function monthFigures(days: DayRecord[], dates: string[], today: string, 
     }
     checkInMinutes += localMinuteOfDay(new Date(day.checkInAt), timeZone);
   }
-  const officeMinutes = dates.filter(isWorkingDay).length * dailyOfficeMinutes;
+  const officeMinutes = calendar.workingDays * dailyOfficeMinutes;
   return {
     presentDays: present.length,
     completeDays,
@@ -191,7 +202,7 @@ function byUser(days: DayRecord[]): Map<string, DayRecord[]> {
 function countedMonth(month: ReportMonth, clock: ReportClock) {
   const today = localDate(clock.now, clock.timeZone);
   const dates = countedDates(month, today);
-  return { today, dates, first: dates[0] ?? '', last: dates[dates.length - 1] ?? '' };
+  return { today, dates, calendar: monthCalendar(dates, today), first: dates[0] ?? '', last: dates[dates.length - 1] ?? '' };
 }
 
 // ---- the operations ----
@@ -212,12 +223,12 @@ export interface MonthlyAttendanceSummary {
 
 export async function monthlyAttendanceSummaries(db: Tx, companyId: number, month: ReportMonth, clock: ReportClock): Promise<MonthlyAttendanceSummary[]> {
   const company = await db.selectFrom('companies').select('maximum_office_hours').where('id', '=', companyId).executeTakeFirstOrThrow();
-  const { today, dates, first, last } = countedMonth(month, clock);
+  const { calendar, first, last } = countedMonth(month, clock);
   const employees = await reportedEmployees(db, companyId, first, last);
   const days = byUser(await recordedDays(db, companyId, first, last));
   const daily = dailyOfficeMinutes(company.maximum_office_hours);
   return employees.map((employee) => {
-    const figures = monthFigures(days.get(employee.userId) ?? [], dates, today, daily, clock.timeZone);
+    const figures = monthFigures(days.get(employee.userId) ?? [], calendar, daily, clock.timeZone);
     return {
       UserId: employee.userId,
       EmployeeName: employee.employeeName,
@@ -270,14 +281,14 @@ export interface LeaderboardEntry {
 
 /** The reported employees with their month's score, highest first; equal scores in name order. */
 export async function leaderboard(db: Tx, companyId: number, month: ReportMonth, clock: ReportClock): Promise<LeaderboardEntry[]> {
-  const { today, dates, first, last } = countedMonth(month, clock);
+  const { calendar, first, last } = countedMonth(month, clock);
   const employees = await reportedEmployees(db, companyId, first, last);
   const days = byUser(await recordedDays(db, companyId, first, last));
   const entries = employees.map((employee) => ({
     EmployeeName: employee.employeeName,
     ImageFileName: employee.imageFileName,
     // Office hours play no part in the score.
-    TotalScore: monthFigures(days.get(employee.userId) ?? [], dates, today, 0, clock.timeZone).score,
+    TotalScore: monthFigures(days.get(employee.userId) ?? [], calendar, 0, clock.timeZone).score,
   }));
   return entries.sort((a, b) => b.TotalScore - a.TotalScore);
 }

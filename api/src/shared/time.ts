@@ -16,23 +16,42 @@ export function toIso(instant: Date): string {
   return instant.toISOString();
 }
 
+const QUARTER_HOUR = 15 * 60 * 1000;
+const offsets = new Map<string, number>();
+
+/**
+ * The zone's offset from UTC at an instant, in ms. Every zone's offsets and changes of offset fall on
+ * quarter hours, so one reading of the zone's rules serves a whole quarter hour: a feed or a month report
+ * formats thousands of times with a handful of readings.
+ */
+function zoneOffset(instant: number, timeZone: string): number {
+  const quarter = Math.floor(instant / QUARTER_HOUR) * QUARTER_HOUR;
+  const key = `${timeZone}|${quarter}`;
+  let offset = offsets.get(key);
+  if (offset === undefined) {
+    const parts = formatter(`parts:${timeZone}`, () =>
+      new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }),
+    ).formatToParts(new Date(quarter));
+    const get = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
+    offset = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute')) - quarter;
+    if (offsets.size > 50_000) offsets.clear();
+    offsets.set(key, offset);
+  }
+  return offset;
+}
+
+/** The instant moved by the zone's offset: its UTC fields read as the zone's wall clock. */
+const wallClock = (instant: Date, timeZone: string) => new Date(instant.getTime() + zoneOffset(instant.getTime(), timeZone));
+
 /** The calendar day of an instant in the zone, as "YYYY-MM-DD". */
 export function localDate(instant: Date, timeZone: string): string {
-  const parts = formatter(`date:${timeZone}`, () =>
-    new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }),
-  ).formatToParts(instant);
-  const get = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  return wallClock(instant, timeZone).toISOString().slice(0, 10);
 }
 
 /** Short English time of day in the zone, "9:05 AM"; an absent instant gives "". */
 export function timeOfDayVw(iso: string | null | undefined, timeZone: string): string {
   if (!iso) return '';
-  return formatter(`time:${timeZone}`, () =>
-    new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: '2-digit', hour12: true }),
-  )
-    .format(new Date(iso))
-    .replace(/\u202f|\u00a0/g, ' ');
+  return minuteOfDayVw(localMinuteOfDay(new Date(iso), timeZone));
 }
 
 /** A duration in milliseconds as "H:mm" (hours may exceed 24); negative durations keep their sign. */
@@ -53,11 +72,8 @@ export function parseDuration(text: string): number | null {
 
 /** Minutes since local midnight (0 to 1439) of an instant in the zone. */
 export function localMinuteOfDay(instant: Date, timeZone: string): number {
-  const parts = formatter(`clock:${timeZone}`, () =>
-    new Intl.DateTimeFormat('en-US', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
-  ).formatToParts(instant);
-  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
-  return get('hour') * 60 + get('minute');
+  const wall = wallClock(instant, timeZone);
+  return wall.getUTCHours() * 60 + wall.getUTCMinutes();
 }
 
 /** A time of day given as minutes since midnight, in the same short English form as timeOfDayVw ("9:05 AM"). */
