@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DRAWER_SCENES, ROOT_SCENES, TAB_GROUPS, drawerRouteName, rootRouteName, type SceneKey, type TabGroup, type TabGroupKey } from './scenes';
 import type { SceneScreens } from './sceneRegistry';
 import { placeholder } from './Placeholder';
@@ -41,12 +42,14 @@ const Tabs = createBottomTabNavigator();
 function tabGroup(groupKey: TabGroupKey) {
   const group: TabGroup = TAB_GROUPS[groupKey];
   function TabGroupScreen() {
+    const { bottom } = useSafeAreaInsets();
     return (
       <Tabs.Navigator
         screenOptions={{
           headerShown: false,
-          tabBarStyle: { backgroundColor: 'white' },
-          tabBarLabelStyle: { fontSize: 14 },
+          // Labels of 14 need a taller bar than the router's default, which fits its own smaller labels.
+          tabBarStyle: { backgroundColor: 'white', height: 66 + bottom, paddingBottom: bottom },
+          tabBarLabelStyle: { fontSize: 14, lineHeight: 18 },
           tabBarActiveBackgroundColor: 'white',
           tabBarInactiveBackgroundColor: 'white',
           ...(group.labelColours ? { tabBarActiveTintColor: group.labelColours.focused, tabBarInactiveTintColor: group.labelColours.unfocused } : {}),
