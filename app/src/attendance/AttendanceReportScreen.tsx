@@ -1,17 +1,15 @@
 // The monthly attendance report: one summary row per employee of the current company for the
 // chosen month and year; a tap opens that employee's month.
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
-import { CommonStyles } from '../ui/CommonStyles';
 import { IsNullOrEmpty } from '../ui/values';
-import { openDrawer, push } from '../shell/navigation';
-import { getSessionValue } from '../session/sessionKeys';
+import { push } from '../shell/navigation';
 import { ReportService, type MonthlyAttendanceSummary } from '../server/reports';
 import { urlResource } from '../server/AppConfig';
-import { debugError } from '../platform/log';
+import MonthPageHeader from './MonthPageHeader';
 import MonthYearPickers from './MonthYearPickers';
-import { useMonthYearChoice } from './useMonthYearChoice';
+import { useCompanyMonthLoad } from './useMonthYearChoice';
 import { DailyAttendanceStyle } from './DailyAttendanceStyle';
 import { ReportStyle } from './ReportStyle';
 
@@ -19,27 +17,10 @@ const shown = (value: unknown) => String(value ?? '');
 
 export default function AttendanceReportScreen() {
   const [workingReportList, setWorkingReportList] = useState<MonthlyAttendanceSummary[]>([]);
-  const [loading, setLoading] = useState(false);
-  // Only the answer to the latest choice is shown, whatever order the answers come back in.
-  const latest = useRef(0);
-
-  async function GetAllEmployeeAttendanceWithMonth(month: string, year: string) {
-    const request = ++latest.current;
-    try {
-      const companyId = (await getSessionValue('companyId')) ?? '';
-      setLoading(true);
-      const response = await ReportService.GetAllEmployeeAttendanceWithMonth(companyId, month, year);
-      if (request !== latest.current) return;
-      // Offline there is no answer and the list stays; a failed request empties it.
-      if (response) setWorkingReportList(Array.isArray(response.result) ? response.result : []);
-    } catch (error) {
-      debugError(error);
-    } finally {
-      if (request === latest.current) setLoading(false);
-    }
-  }
-
-  const { VistNumber, year, selectedItem, selectedItemYear } = useMonthYearChoice(GetAllEmployeeAttendanceWithMonth);
+  const { loading, VistNumber, year, selectedItem, selectedItemYear } = useCompanyMonthLoad(ReportService.GetAllEmployeeAttendanceWithMonth, (response) => {
+    // Offline there is no answer and the list stays; a failed request empties it.
+    if (response) setWorkingReportList(Array.isArray(response.result) ? response.result : []);
+  });
 
   const goToDetail = (item: MonthlyAttendanceSummary) => push('DetailScreen', { detailItem: item, month: VistNumber, year });
 
@@ -66,16 +47,7 @@ export default function AttendanceReportScreen() {
   return (
     <View style={ReportStyle.container}>
       <StatusBarSpacer />
-      <View style={CommonStyles.HeaderContent}>
-        <View style={CommonStyles.HeaderFirstView}>
-          <TouchableOpacity style={CommonStyles.HeaderMenuicon} onPress={openDrawer} role="button" aria-label="Open the menu">
-            <Image source={require('../../assets/images/menu_b.png')} style={CommonStyles.HeaderMenuiconstyle} />
-          </TouchableOpacity>
-          <View style={CommonStyles.HeaderTextView}>
-            <Text style={CommonStyles.HeaderTextstyle}>ATTENDANCE REPORT</Text>
-          </View>
-        </View>
-      </View>
+      <MonthPageHeader title="ATTENDANCE REPORT" />
       <MonthYearPickers month={VistNumber} year={year} onMonth={selectedItem} onYear={selectedItemYear} />
       {loading ? (
         <View style={ReportStyle.loaderView}>

@@ -2,6 +2,8 @@
 // again at the current month and year and loads; a choice keeps the other value and loads at once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { getSessionValue } from '../session/sessionKeys';
+import { debugError } from '../platform/log';
 import { currentMonthName, currentYearText } from './monthYear';
 
 /**
@@ -59,4 +61,31 @@ export function useMonthYearChoice(load: (month: string, year: string) => void) 
   };
 
   return { VistNumber, year, selectedItem, selectedItemYear };
+}
+
+/**
+ * The chosen month and year, and the loading of the current company's figures for them: `fetch`
+ * asks the server, `show` takes its answer (none when offline). Only the answer to the latest
+ * choice is shown, whatever order the answers come back in.
+ */
+export function useCompanyMonthLoad<R>(fetch: (companyId: string, month: string, year: string) => Promise<R>, show: (response: R) => void) {
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+
+  async function load(month: string, year: string) {
+    const request = ++latest.current;
+    try {
+      const companyId = (await getSessionValue('companyId')) ?? '';
+      setLoading(true);
+      const response = await fetch(companyId, month, year);
+      if (request !== latest.current) return;
+      show(response);
+    } catch (error) {
+      debugError(error);
+    } finally {
+      if (request === latest.current) setLoading(false);
+    }
+  }
+
+  return { loading, ...useMonthYearChoice(load) };
 }

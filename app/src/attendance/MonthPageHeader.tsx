@@ -1,0 +1,19 @@
+// The header bar of the report and the leaderboard: the menu icon that opens the side menu, and the title.
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { CommonStyles } from '../ui/CommonStyles';
+import { openDrawer } from '../shell/navigation';
+
+export default function MonthPageHeader({ title }: { title: string }) {
+  return (
+    <View style={CommonStyles.HeaderContent}>
+      <View style={CommonStyles.HeaderFirstView}>
+        <TouchableOpacity style={CommonStyles.HeaderMenuicon} onPress={openDrawer} role="button" aria-label="Open the menu">
+          <Image source={require('../../assets/images/menu_b.png')} style={CommonStyles.HeaderMenuiconstyle} />
+        </TouchableOpacity>
+        <View style={CommonStyles.HeaderTextView}>
+          <Text style={CommonStyles.HeaderTextstyle}>{title}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
