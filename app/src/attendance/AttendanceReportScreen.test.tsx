@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActivityIndicator, Image } from 'react-native';
+import { Image } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { clearLocalStorage, setSessionValue } from '../session/sessionKeys';
 import { currentSceneKey, goBack, navigationRef, openScene } from '../shell/navigation';
 import { urlResource } from '../server/AppConfig';
 import type { MonthlyAttendanceSummary } from '../server/reports';
-import { answerNext, fixClock, held, installServer, openApp, requested, speakGerman } from './reportsTestKit';
+import { answerNext, choose, endTest, held, openApp, requested, spinnerShown, startSignedIn } from './reportsTestKit';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -31,30 +30,8 @@ function summary(overrides: Partial<MonthlyAttendanceSummary>): MonthlyAttendanc
   };
 }
 
-/** Chooses an entry in the searchable selection list of the given picker. */
-async function choose(picker: 'Month' | 'Year', entry: string, search?: string) {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
-  if (search) fireEvent.changeText(screen.getByPlaceholderText('Search'), search);
-  await act(async () => fireEvent.press(screen.getByText(entry)));
-}
-
-const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
-
-beforeEach(async () => {
-  // March 2024 on a phone whose language is German: locale formatting would say "März".
-  fixClock(new Date(2024, 2, 15, 10, 30));
-  speakGerman();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-  await clearLocalStorage();
-  await setSessionValue('userToken', 'tok');
-  await setSessionValue('companyId', '12');
-  installServer();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(startSignedIn);
+afterEach(endTest);
 
 describe('month and year', () => {
   it('opening in March 2024 on a German phone asks for "March" and "2024" and shows them', async () => {

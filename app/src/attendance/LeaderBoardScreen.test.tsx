@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { clearLocalStorage, setSessionValue } from '../session/sessionKeys';
 import { urlBlobStore } from '../server/AppConfig';
-import { answerNext, fixClock, held, installServer, openApp, requested, speakGerman } from './reportsTestKit';
+import { answerNext, choose, endTest, held, openApp, requested, spinnerShown, startSignedIn } from './reportsTestKit';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -15,12 +13,6 @@ function labels(): string[][] {
   const textsOf = (node: any): string[] => (typeof node === 'string' ? [node] : (node?.children ?? []).flatMap(textsOf));
   return screen.queryAllByTestId('ranked-row').map(textsOf);
 }
-const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
-
-async function choose(picker: 'Month' | 'Year', entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
-  await act(async () => fireEvent.press(screen.getByText(entry)));
-}
 
 const entries = [
   { EmployeeName: 'Ann', ImageFileName: 'ann.jpg', TotalScore: 40 },
@@ -29,20 +21,8 @@ const entries = [
   { EmployeeName: 'Di', ImageFileName: 'di.jpg' },
 ];
 
-beforeEach(async () => {
-  fixClock(new Date(2024, 2, 15, 10, 30));
-  speakGerman();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-  await clearLocalStorage();
-  await setSessionValue('userToken', 'tok');
-  await setSessionValue('companyId', '12');
-  installServer();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(startSignedIn);
+afterEach(endTest);
 
 it('opens at the current month in English and ranks the company, each avatar from the blob store, an empty file name included', async () => {
   answerNext(BOARD, { body: entries });

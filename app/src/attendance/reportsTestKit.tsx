@@ -1,7 +1,10 @@
 // Shared by the report and leaderboard tests: the part of the scene table these screens live in
-// (the side-menu container under the root stack, with the day list as a root page), and a server
-// stand-in on fetch.
-import { act, render } from '@testing-library/react-native';
+// (the side-menu container under the root stack, with the day list as a root page), a server
+// stand-in on fetch, and the signed-in start in March 2024 on a German phone.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { clearLocalStorage, setSessionValue } from '../session/sessionKeys';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -107,3 +110,31 @@ export function speakGerman(): void {
     });
   }
 }
+
+/**
+ * Signed in to company 12, online, on 15 March 2024 on a phone whose language is German: locale
+ * formatting would say "März".
+ */
+export async function startSignedIn(): Promise<void> {
+  fixClock(new Date(2024, 2, 15, 10, 30));
+  speakGerman();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+  await clearLocalStorage();
+  await setSessionValue('userToken', 'tok');
+  await setSessionValue('companyId', '12');
+  installServer();
+}
+
+export function endTest(): void {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
+
+/** Chooses an entry in the searchable selection list of the given picker. */
+export async function choose(picker: 'Month' | 'Year', entry: string, search?: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: picker }));
+  if (search) fireEvent.changeText(screen.getByPlaceholderText('Search'), search);
+  await act(async () => fireEvent.press(screen.getByText(entry)));
+}
+
+export const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
