@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { dial } from '../platform/dialler';
 import { currentSceneKey, navigationRef } from '../shell/navigation';
 import { processWide } from '../shell/processWide';
-import { adminProfile, renderScenes, signIn, wipeDevice } from './testing/renderScenes';
-import { fakeServer, refuse, type FakeServer } from './testing/fakeServer';
-import { checkedIn, company, feed, feedRow, point } from './testing/fixtures';
+import { renderScenes } from './testing/renderScenes';
+import { refuse, type FakeServer } from './testing/fakeServer';
+import { ann, openDayOf, startDayTabs } from './testing/dayTabs';
 
 jest.mock('../platform/maps', () => require('./testing/fakeMaps'));
 jest.mock('../platform/dialler', () => ({ dial: jest.fn() }));
@@ -12,30 +12,11 @@ jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn()
 
 process.env.TZ = 'UTC';
 
-const ann = feedRow('ann', 'Ann Arrived', { ...checkedIn('2024-03-01T09:05:00Z', '09:05'), PhoneNumber: '01711111111' });
-const ben = feedRow('ben', 'Ben Other', { PhoneNumber: '01722222222' });
 let server: FakeServer;
 
 beforeEach(async () => {
-  await wipeDevice();
-  await signIn(adminProfile, '1');
-  jest.mocked(dial).mockClear();
-  Object.assign(processWide, { aItemUserId: '', aItemEmployeeName: '', phoneNumber: '' });
-  server = fakeServer({
-    'VnCompanyApi/GetCompanyByUserId': [company(1, 'Acme Ltd')],
-    'VnAttendanceApi/GetAttendanceFeed': feed([ann, ben]),
-    'VnAttendanceApi/GetMovementDetails': (query: URLSearchParams) =>
-      query.get('userId') === 'ann'
-        ? [point('in', 23.81, 90.41, { LogDateTime: '2024-03-01T09:05:00Z', LogLocation: 'Gate 1' }), point('point', 23.82, 90.42, { LogDateTime: '2024-03-01T11:30:00Z', LogLocation: 'Site B' })]
-        : [],
-    'VnAttendanceApi/GetMyTodayAttendance': (query: URLSearchParams) => ({ EmployeeName: query.get('userId') === 'ann' ? 'Ann A. Arrived' : 'Ben B. Other' }),
-  });
+  server = await startDayTabs();
 });
-
-async function openDayOf(name: string) {
-  fireEvent.press(await screen.findByText(name));
-  await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendanceDetails'));
-}
 
 describe('the Time Line tab', () => {
   it("shows the tapped employee's points and name, and records the employee for the other tabs", async () => {
