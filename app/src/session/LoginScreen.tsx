@@ -1,13 +1,14 @@
 // Sign-in with mobile number and password, for both roles. A good login stores the session and
 // hands over to the gate, which opens the home scene.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { debugError } from '../platform/log';
 import { GetUserClaim, Login } from '../server/account';
 import { openScene } from '../shell/navigation';
+import MessageDialog from '../ui/MessageDialog';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { IsNullOrEmpty } from '../ui/values';
 import { PROFILE_KEY, saveToStorage, storage } from './SessionStore';
@@ -128,18 +129,14 @@ export default function LoginScreen({ route }: LoginProps) {
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <Modal transparent visible={messageShown} animationType="fade" onRequestClose={() => setMessageShown(false)}>
-        <View style={LoginStyle.dialogBackdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMessageShown(false)} testID="message-outside" />
-          <View style={LoginStyle.dialog} role="dialog">
-            <Text style={LoginStyle.dialogTitle}>Message</Text>
-            <Text style={LoginStyle.dialogMessage}>{message}</Text>
-            <TouchableOpacity style={LoginStyle.dialogButton} onPress={() => setMessageShown(false)} role="button">
-              <Text style={LoginStyle.dialogButtonText}>OK</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      <MessageDialog
+        visible={messageShown}
+        title="Message"
+        message={message}
+        onClose={() => setMessageShown(false)}
+        onOk={() => setMessageShown(false)}
+        outsideTestID="message-outside"
+      />
     </KeyboardAvoidingView>
   );
 }

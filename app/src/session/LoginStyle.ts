@@ -33,10 +33,4 @@ export const LoginStyle = StyleSheet.create({
   },
   registerIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
   registerText: { color: '#1B7F67', fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 16 },
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', backgroundColor: 'white', borderRadius: 8, padding: 20 },
-  dialogTitle: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 18, color: '#2a2a2a', marginBottom: 10 },
-  dialogMessage: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 15, color: '#555555', marginBottom: 20 },
-  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 8 },
-  dialogButtonText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 15, color: '#1B7F67' },
 });

@@ -1,7 +1,7 @@
 // A company's administrator creates an account; on success the app returns to login with the
 // mobile number filled in. Employees never register here: their administrator creates them.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { debugError } from '../platform/log';
@@ -9,6 +9,7 @@ import { CreateAccount } from '../server/account';
 import { openScene } from '../shell/navigation';
 import RadioButton from '../ui/RadioButton';
 import Loading from '../ui/Loading';
+import MessageDialog from '../ui/MessageDialog';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { RegisterStyle } from './RegisterStyle';
 
@@ -203,25 +204,17 @@ export default function RegisterScreen() {
         </View>
       ) : null}
       <Loading showProgress={sending} />
-      <Modal transparent visible={successShown} animationType="fade" onRequestClose={closeSuccess}>
-        <View style={RegisterStyle.dialogBackdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeSuccess} testID="success-outside" />
-          <View style={RegisterStyle.dialog} role="dialog">
-            <Text style={RegisterStyle.dialogTitle}>Registration Successfull</Text>
-            <Text style={RegisterStyle.dialogMessage}>{successMessage}</Text>
-            <TouchableOpacity
-              style={RegisterStyle.dialogButton}
-              onPress={() => {
-                closeSuccess();
-                openScene('login', { phoneno: mobile });
-              }}
-              role="button"
-            >
-              <Text style={RegisterStyle.dialogButtonText}>OK</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      <MessageDialog
+        visible={successShown}
+        title="Registration Successfull"
+        message={successMessage}
+        onClose={closeSuccess}
+        onOk={() => {
+          closeSuccess();
+          openScene('login', { phoneno: mobile });
+        }}
+        outsideTestID="success-outside"
+      />
     </KeyboardAvoidingView>
   );
 }

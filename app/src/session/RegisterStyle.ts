@@ -26,10 +26,4 @@ export const RegisterStyle = StyleSheet.create({
   signInLine: { textAlign: 'center', marginTop: 20, fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 15, color: '#555555' },
   signInLink: { color: '#1B7F67', fontFamily: 'PRODUCT_SANS_BOLD' },
   spinnerOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', backgroundColor: 'white', borderRadius: 8, padding: 20 },
-  dialogTitle: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 18, color: '#2a2a2a', marginBottom: 10 },
-  dialogMessage: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 15, color: '#555555', marginBottom: 20 },
-  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 8 },
-  dialogButtonText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 15, color: '#1B7F67' },
 });
