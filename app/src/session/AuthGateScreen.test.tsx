@@ -1,7 +1,6 @@
-import { render, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import SceneTable from '../shell/SceneTable';
-import { currentSceneKey, navigationRef } from '../shell/navigation';
+import { waitFor } from '@testing-library/react-native';
+import { renderSceneTable } from '../shell/testing/appTestKit';
+import { currentSceneKey } from '../shell/navigation';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from './SessionStore';
 import { getSessionValue, setSessionValue } from './sessionKeys';
 
@@ -45,11 +44,7 @@ describe('the gate', () => {
     { name: 'an administrator, the same way', session: { profile: { ...employee, UserType: 'admin' }, token: 'tok' }, opens: 'DailyAttendance' },
   ])('$name: opens $opens', async ({ session, opens }) => {
     await storeSession(session);
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <SceneTable />
-      </NavigationContainer>,
-    );
+    renderSceneTable();
     await waitFor(() => expect(currentSceneKey()).toBe(opens));
     const kept = opens === 'DailyAttendance';
     expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(kept);

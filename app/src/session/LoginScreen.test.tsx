@@ -1,8 +1,7 @@
 import { BackHandler } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import SceneTable from '../shell/SceneTable';
-import { currentSceneKey, navigationRef, openScene } from '../shell/navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderSceneTable, reply } from '../shell/testing/appTestKit';
+import { currentSceneKey, openScene } from '../shell/navigation';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, storage } from './SessionStore';
@@ -17,7 +16,6 @@ jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
 jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
 jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
 
-const reply = (status: number, body: unknown) => ({ status, statusText: '', json: async () => body }) as unknown as Response;
 const fetchMock = jest.fn();
 const profile = { Id: 'u1', UserName: '01711111111', UserFullName: 'Eve', PhoneNumber: '01711111111', Email: 'e@x.com', UserType: 'employee' };
 const accepted = { Success: true, Token: 'tok-1', UserKey: 'u1', CompanyId: 3 };
@@ -35,11 +33,7 @@ function server(login: Response | Error, claims: Response = reply(200, profile))
 }
 
 async function openLogin() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <SceneTable />
-    </NavigationContainer>,
-  );
+  renderSceneTable();
   await screen.findByPlaceholderText('Your Mobile Number');
 }
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import SceneTable from '../shell/SceneTable';
-import { currentSceneKey, navigationRef, openScene } from '../shell/navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderSceneTable, reply } from '../shell/testing/appTestKit';
+import { currentSceneKey, openScene } from '../shell/navigation';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -17,7 +16,6 @@ jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
 jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
 jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
 
-const reply = (status: number, body: unknown) => ({ status, statusText: '', json: async () => body }) as unknown as Response;
 const fetchMock = jest.fn();
 
 const good = { name: 'Ada Admin', mobile: '01712345678', email: 'ada@example.com', company: 'Acme', password: '123456', confirmation: '123456' };
@@ -43,11 +41,7 @@ const submit = () => act(async () => fireEvent.press(screen.getByText('CREATE AC
 const alertOk = (title: string, message: string) => [title, message, [{ text: 'OK' }], { cancelable: false }];
 
 async function openRegister() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <SceneTable />
-    </NavigationContainer>,
-  );
+  renderSceneTable();
   await waitFor(() => expect(currentSceneKey()).toBe('login'));
   await act(async () => fireEvent.press(screen.getByText('REGISTER')));
   await screen.findByText('CREATE ACCOUNT');

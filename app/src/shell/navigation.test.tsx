@@ -1,17 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import SceneTable from './SceneTable';
+import { act, screen } from '@testing-library/react-native';
+import { renderSceneTable } from './testing/appTestKit';
 import { currentSceneKey, navigationRef, openScene, push } from './navigation';
 
 // The real gate would move on to login by itself; these tests drive the router alone.
 jest.mock('../session/scenes', () => ({ sessionScenes: {} }));
 
 function renderTable() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <SceneTable />
-    </NavigationContainer>,
-  );
+  renderSceneTable();
 }
 
 const currentParams = () => navigationRef.getCurrentRoute()?.params;

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import SceneTable from '../shell/SceneTable';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderSceneTable } from '../shell/testing/appTestKit';
 import { currentSceneKey, navigationRef, openScene } from '../shell/navigation';
 import { processWide } from '../shell/processWide';
 import { showAlert, type AlertButton } from '../platform/alert';
@@ -26,21 +25,13 @@ async function signedInAs(UserType: string) {
 }
 
 async function openApp() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <SceneTable />
-    </NavigationContainer>,
-  );
+  renderSceneTable();
   await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
 }
 
 /** The side menu opened while no profile can be read. */
 async function openAppWithoutSession() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <SceneTable />
-    </NavigationContainer>,
-  );
+  renderSceneTable();
   await waitFor(() => expect(currentSceneKey()).toBe('login'));
   await act(async () => openScene('DailyAttendance'));
   await screen.findByText('Logout');
