@@ -1,27 +1,13 @@
 // The administrator's side menu. (The administrator logs out from the settings screen.)
-import { useReducer, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
-import { openScene } from '../shell/navigation';
-import { processWide } from '../shell/processWide';
+import { Image, View } from 'react-native';
 import { DrawerContentStyle } from './DrawerContentStyle';
-import DrawerMenuEntry, { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
+import { DrawerMenuList, useMenuChoice } from './DrawerMenu';
+import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
 
 const LANDING_ID = 2;
 
 export default function AdminDrawerMenu() {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useState(() => {
-    processWide.DrawerContentId = LANDING_ID;
-  });
-
-  const drawerSelectedOption = (id: number) => {
-    processWide.DrawerContentId = id;
-    redraw();
-  };
-  const opening = (scene: string, id: number) => () => {
-    openScene(scene);
-    drawerSelectedOption(id);
-  };
+  const { opening } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 2);
   const LiveTrackingCombo = opening('LiveTraking', 1);
   const TasksCombo = opening('TabnavigationInTasks', 3);
@@ -45,11 +31,7 @@ export default function AdminDrawerMenu() {
   return (
     <View style={DrawerContentStyle.container}>
       <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} />
-      <ScrollView role="menu">
-        {entries.map((entry) => (
-          <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === processWide.DrawerContentId} />
-        ))}
-      </ScrollView>
+      <DrawerMenuList entries={entries} />
     </View>
   );
 }

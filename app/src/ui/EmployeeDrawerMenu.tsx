@@ -1,28 +1,14 @@
 // The employee's side menu, with the way to the panel and the logout.
-import { useReducer, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { logout } from '../session/logout';
-import { openScene } from '../shell/navigation';
-import { processWide } from '../shell/processWide';
 import { DrawerContentStyle } from './DrawerContentStyle';
-import DrawerMenuEntry, { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
+import { DrawerMenuList, useMenuChoice } from './DrawerMenu';
+import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
 
 const LANDING_ID = 1;
 
 export default function EmployeeDrawerMenu() {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useState(() => {
-    processWide.DrawerContentId = LANDING_ID;
-  });
-
-  const drawerSelectedOption = (id: number) => {
-    processWide.DrawerContentId = id;
-    redraw();
-  };
-  const opening = (scene: string, id: number) => () => {
-    openScene(scene);
-    drawerSelectedOption(id);
-  };
+  const { drawerSelectedOption, opening } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 1);
   const MyPanelCombo = opening('MyPanel', 4);
   const TasksCombo = opening('userTask', 2);
@@ -50,11 +36,7 @@ export default function EmployeeDrawerMenu() {
         <Image source={require('../../assets/images/icon_s.png')} style={DrawerContentStyle.brandIcon} />
         <Text style={DrawerContentStyle.brandText}>MERIDAX</Text>
       </View>
-      <ScrollView role="menu">
-        {entries.map((entry) => (
-          <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === processWide.DrawerContentId} />
-        ))}
-      </ScrollView>
+      <DrawerMenuList entries={entries} />
     </View>
   );
 }

@@ -1,0 +1,35 @@
+// What the two side menus share: the chosen entry, kept process-wide so that the highlight survives
+// the menu being drawn again, and the list of entries.
+import { useReducer, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { openScene } from '../shell/navigation';
+import { processWide } from '../shell/processWide';
+import DrawerMenuEntry, { type MenuEntry } from './DrawerMenuEntry';
+
+/** The menu starts with `landingId` chosen; `opening(scene, id)` makes the action of an entry that opens a scene. */
+export function useMenuChoice(landingId: number) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useState(() => {
+    processWide.DrawerContentId = landingId;
+  });
+
+  const drawerSelectedOption = (id: number) => {
+    processWide.DrawerContentId = id;
+    redraw();
+  };
+  const opening = (scene: string, id: number) => () => {
+    openScene(scene);
+    drawerSelectedOption(id);
+  };
+  return { drawerSelectedOption, opening };
+}
+
+export function DrawerMenuList({ entries }: { entries: MenuEntry[] }) {
+  return (
+    <ScrollView role="menu">
+      {entries.map((entry) => (
+        <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === processWide.DrawerContentId} />
+      ))}
+    </ScrollView>
+  );
+}
