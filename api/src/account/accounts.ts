@@ -9,6 +9,7 @@ import type { Tx } from '../shared/transaction.js';
 import { inTransaction } from '../shared/transaction.js';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from './passwords.js';
 import type { LoginResult, RegisterAccountRequest, UserProfile } from './schemas.js';
+import type { UsersTable } from './tables.js';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -29,6 +30,18 @@ function checkRegistration(form: RegisterAccountRequest): void {
   if (form.Password !== form.Password_confirmation) throw badRequest('The password and its confirmation differ');
 }
 
+type NewUser = Pick<UsersTable, 'user_name' | 'full_name' | 'phone_number' | 'email' | 'user_type' | 'gender' | 'password_hash'>;
+
+/** Adds a user who may sign in at once and answers the new id. A taken user name fails as a unique violation. */
+export async function insertUser(trx: Tx, user: NewUser, now: Date): Promise<string> {
+  const id = randomUUID();
+  await trx
+    .insertInto('users')
+    .values({ id, ...user, is_active: 1, created_at: now.toISOString() })
+    .execute();
+  return id;
+}
+
 /** Creates an administrator and, with it, the administrator's first company. */
 export async function registerAdministrator(db: Db, form: RegisterAccountRequest, now = new Date()): Promise<void> {
   checkRegistration(form);
@@ -36,11 +49,9 @@ export async function registerAdministrator(db: Db, form: RegisterAccountRequest
   const passwordHash = await hashPassword(form.Password);
   try {
     await inTransaction(db, async (trx) => {
-      const userId = randomUUID();
-      await trx
-        .insertInto('users')
-        .values({
-          id: userId,
+      const userId = await insertUser(
+        trx,
+        {
           user_name: form.UserName,
           full_name: form.UserFullName,
           phone_number: form.PhoneNumber,
@@ -48,10 +59,9 @@ export async function registerAdministrator(db: Db, form: RegisterAccountRequest
           user_type: 'admin',
           gender: form.Gender,
           password_hash: passwordHash,
-          is_active: 1,
-          created_at: now.toISOString(),
-        })
-        .execute();
+        },
+        now,
+      );
       await insertCompany(
         trx,
         userId,

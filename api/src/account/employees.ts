@@ -1,5 +1,4 @@
 // A company's employees: creating them with a generated password, changing them, and listing them.
-import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { isUniqueViolation } from '../db/errors.js';
 import type { EmployeeAccess } from '../shared/access.js';
@@ -8,6 +7,7 @@ import { parseRecordId } from '../shared/ids.js';
 import { parseDuration } from '../shared/time.js';
 import { inTransaction, type Tx } from '../shared/transaction.js';
 import { isCompanyUpload } from '../uploads/store.js';
+import { insertUser } from './accounts.js';
 import { generatePassword, hashPassword } from './passwords.js';
 import type { EmployeeSummary, EmployeeUpdateRequest, NewEmployeeRequest } from './schemas.js';
 
@@ -47,11 +47,9 @@ export async function createEmployee(db: Db, companyId: number, form: NewEmploye
   const passwordHash = await hashPassword(password);
   try {
     await inTransaction(db, async (trx) => {
-      const userId = randomUUID();
-      await trx
-        .insertInto('users')
-        .values({
-          id: userId,
+      const userId = await insertUser(
+        trx,
+        {
           user_name: form.PhoneNumber,
           full_name: form.UserFullName,
           phone_number: form.PhoneNumber,
@@ -59,10 +57,9 @@ export async function createEmployee(db: Db, companyId: number, form: NewEmploye
           user_type: 'employee',
           gender: form.Gender ?? '',
           password_hash: passwordHash,
-          is_active: 1,
-          created_at: now.toISOString(),
-        })
-        .execute();
+        },
+        now,
+      );
       await trx
         .insertInto('employees')
         .values({
