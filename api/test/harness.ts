@@ -41,16 +41,9 @@ async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () 
     await admin.query(`CREATE SCHEMA ${schema}`);
     await admin.end();
     const database = openDatabase(url, { schema });
-    return {
-      database,
-      dispose: async () => {
-        await database.db.destroy();
-        const cleanup = new pg.Client({ connectionString: url });
-        await cleanup.connect();
-        await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
-        await cleanup.end();
-      },
-    };
+    // The schema stays until the next run starts (test/dropTestSchemas.ts): dropping it now would pull the
+    // tables from under the catalog queries that other test files' migrations are running at the same moment.
+    return { database, dispose: () => database.db.destroy() };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-test-'));
   const database = openDatabase(path.join(dir, 'test.db'));
