@@ -11,11 +11,6 @@ function formatter(key: string, make: () => Intl.DateTimeFormat): Intl.DateTimeF
   return found;
 }
 
-/** The instant as ISO 8601 UTC with "Z", the form every answer carries. */
-export function toIso(instant: Date): string {
-  return instant.toISOString();
-}
-
 const QUARTER_HOUR = 15 * 60 * 1000;
 const offsets = new Map<string, number>();
 
