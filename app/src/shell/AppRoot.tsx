@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PaperProvider } from 'react-native-paper';
 import SceneTable from './SceneTable';
 import { navigationRef } from './navigation';
 import PlatformOverlays from '../platform/PlatformOverlays';
@@ -33,9 +34,11 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <SceneTable />
-        </NavigationContainer>
+        <PaperProvider>
+          <NavigationContainer ref={navigationRef}>
+            <SceneTable />
+          </NavigationContainer>
+        </PaperProvider>
         <PlatformOverlays />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,15 @@
+// The platform's date or time picker in a modal, opened by a flag. On phones it is the system picker.
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+export interface DateTimePickerProps {
+  isVisible: boolean;
+  mode: 'date' | 'time';
+  /** Where the picker starts; now when absent. */
+  date?: Date;
+  onConfirm: (picked: Date) => void;
+  onCancel: () => void;
+}
+
+export default function DateTimePicker({ isVisible, mode, date, onConfirm, onCancel }: DateTimePickerProps) {
+  return <DateTimePickerModal isVisible={isVisible} mode={mode} date={date} onConfirm={onConfirm} onCancel={onCancel} is24Hour={mode === 'time'} />;
+}

@@ -1,0 +1,47 @@
+// A three-dots button that opens a pop-up menu anchored at its top right, each entry between dividers.
+// Needs the menu host of the app's root (PaperProvider in AppRoot, or in a test).
+import { useState } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { Divider, Menu } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+export interface PopupMenuEntry {
+  title: string;
+  onPress: () => void;
+}
+
+export interface PopupMenuProps {
+  entries: PopupMenuEntry[];
+  iconColor?: string;
+  /** What a screen reader says for the button. */
+  label?: string;
+}
+
+export default function PopupMenu({ entries, iconColor = 'white', label = 'More options' }: PopupMenuProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="top"
+      anchor={
+        <TouchableOpacity onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label} style={{ padding: 8 }}>
+          <MaterialCommunityIcons name="dots-vertical" size={24} color={iconColor} />
+        </TouchableOpacity>
+      }
+    >
+      <Divider />
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.title}
+          title={entry.title}
+          onPress={() => {
+            setOpen(false);
+            entry.onPress();
+          }}
+        />
+      ))}
+      <Divider />
+    </Menu>
+  );
+}
