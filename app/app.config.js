@@ -11,7 +11,7 @@ module.exports = {
       supportsTablet: false,
       bundleIdentifier: 'com.example.staffattendance',
       infoPlist: {
-        UIBackgroundModes: ['location', 'fetch'],
+        UIBackgroundModes: ['location'],
         NSLocationWhenInUseUsageDescription: 'Your position is recorded with each check-in, check point and check-out.',
         NSLocationAlwaysAndWhenInUseUsageDescription: 'The automatic check point records your position while you are checked in.',
         NSCameraUsageDescription: 'Take a photo for your profile or a task.',
@@ -36,7 +36,7 @@ module.exports = {
         },
       ],
       'expo-image-picker',
-      'expo-background-fetch',
+      'expo-background-task',
       'expo-task-manager',
     ],
   },

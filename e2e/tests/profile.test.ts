@@ -104,7 +104,7 @@ describe('the profile and the automatic check point', () => {
       await page.getByRole('button', { name: 'Check in', exact: true }).click();
       await page.getByText('Checked In', { exact: true }).waitFor();
       await page.waitForFunction(() => 'background-fetch' in (window as any).backgroundTaskScheduler.registrations());
-      assert.deepEqual(await registrations(), { 'background-fetch': { minimumInterval: 900, stopOnTerminate: false, startOnBoot: true } });
+      assert.deepEqual(await registrations(), { 'background-fetch': { minimumInterval: 15 } });
 
       const outcome = await page.evaluate(() => (window as any).backgroundTaskScheduler.runTask('background-fetch'));
       assert.equal(outcome, 'newData');

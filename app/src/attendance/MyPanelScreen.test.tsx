@@ -305,8 +305,8 @@ describe('the capture', () => {
 
 describe('the automatic check point', () => {
   it.each([
-    { name: 'on, every 15 minutes: registered after the permissions', IsAutoCheckPoint: true, AutoCheckPointTime: '0:15:00', options: { minimumInterval: 900, stopOnTerminate: false, startOnBoot: true } },
-    { name: 'on, with the default interval', IsAutoCheckPoint: true, AutoCheckPointTime: '1:00:00', options: { minimumInterval: 3600, stopOnTerminate: false, startOnBoot: true } },
+    { name: 'on, every 15 minutes: registered after the permissions', IsAutoCheckPoint: true, AutoCheckPointTime: '0:15:00', options: { minimumInterval: 15 } },
+    { name: 'on, with the default interval', IsAutoCheckPoint: true, AutoCheckPointTime: '1:00:00', options: { minimumInterval: 60 } },
     { name: 'off: nothing registered', IsAutoCheckPoint: false, AutoCheckPointTime: '0:15:00', options: undefined },
   ])('a check-in with the setting $name', async ({ IsAutoCheckPoint, AutoCheckPointTime, options }) => {
     serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, IsAutoCheckPoint, AutoCheckPointTime }), 'VnAttendanceApi/CheckIn': ok() });

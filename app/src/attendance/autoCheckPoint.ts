@@ -49,7 +49,7 @@ export async function toggle(kind: CheckKind, day: { IsAutoCheckPoint?: boolean 
     if (!(await requestBackgroundLocationPermission())) {
       debugLog('Background location refused: the automatic check point finds no position until it is allowed');
     }
-    await registerTask(AUTO_CHECK_POINT_TASK, { minimumInterval: 60 * getMinute(day.AutoCheckPointTime), stopOnTerminate: false, startOnBoot: true });
+    await registerTask(AUTO_CHECK_POINT_TASK, { minimumInterval: getMinute(day.AutoCheckPointTime) });
   } catch (error) {
     debugError('Registering the automatic check point', error);
   }

@@ -1,17 +1,17 @@
 import * as TaskManager from 'expo-task-manager';
-import { BackgroundFetchResult } from 'expo-background-fetch';
+import { BackgroundTaskResult } from 'expo-background-task';
 import { defineTask } from './backgroundTasks';
 import * as browserScheduler from './backgroundTasks.web';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
-jest.mock('expo-background-fetch', () => ({ BackgroundFetchResult: { NoData: 1, NewData: 2, Failed: 3 }, registerTaskAsync: jest.fn(), unregisterTaskAsync: jest.fn() }));
+jest.mock('expo-background-task', () => ({ BackgroundTaskResult: { Success: 1, Failed: 2 }, registerTaskAsync: jest.fn(), unregisterTaskAsync: jest.fn() }));
 
 describe("the phone's scheduler is told how the run really ended", () => {
   it.each([
-    { name: 'a recorded check point', run: async () => 'newData' as const, result: BackgroundFetchResult.NewData },
-    { name: 'nothing to send', run: async () => 'noData' as const, result: BackgroundFetchResult.NoData },
-    { name: 'a failed run', run: async () => 'failed' as const, result: BackgroundFetchResult.Failed },
-    { name: 'a run that throws', run: async (): Promise<'newData'> => Promise.reject(new Error('boom')), result: BackgroundFetchResult.Failed },
+    { name: 'a recorded check point', run: async () => 'newData' as const, result: BackgroundTaskResult.Success },
+    { name: 'nothing to send', run: async () => 'noData' as const, result: BackgroundTaskResult.Success },
+    { name: 'a failed run', run: async () => 'failed' as const, result: BackgroundTaskResult.Failed },
+    { name: 'a run that throws', run: async (): Promise<'newData'> => Promise.reject(new Error('boom')), result: BackgroundTaskResult.Failed },
   ])('$name', async ({ run, result }) => {
     let finished = false;
     defineTask('background-fetch', async () => {
@@ -21,12 +21,12 @@ describe("the phone's scheduler is told how the run really ended", () => {
     });
     const executor = (TaskManager.defineTask as jest.Mock).mock.calls.at(-1)[1];
     expect(await executor({ data: null, error: null, executionInfo: {} })).toBe(result);
-    if (result !== BackgroundFetchResult.Failed) expect(finished).toBe(true);
+    if (result !== BackgroundTaskResult.Failed) expect(finished).toBe(true);
   });
 });
 
 describe("the browser's stand-in scheduler", () => {
-  const options = { minimumInterval: 900, stopOnTerminate: false, startOnBoot: true };
+  const options = { minimumInterval: 15 };
   const scheduler = () => window.backgroundTaskScheduler!;
 
   it('keeps a registration, runs it once on request, and forgets it when unregistered', async () => {
