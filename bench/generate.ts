@@ -20,6 +20,8 @@ export interface BenchCompany {
   admin: { userId: string; phone: string; token: string };
   /** Employees with a token, checked in today (at most `signedIn` of them). */
   employees: BenchEmployee[];
+  /** List operations of the other areas to measure for this company, when they were filled. */
+  lists?: Array<{ name: string; path: string; asAdmin: boolean }>;
 }
 
 const BATCH = 400;

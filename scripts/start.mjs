@@ -15,7 +15,7 @@ function newest(entry) {
 
 const sources = ['src', 'assets', 'index.ts', 'app.config.js', 'package.json'].map((name) => path.join(app, name));
 const stale = !fs.existsSync(built) || Math.max(...sources.map(newest)) > fs.statSync(built).mtimeMs;
-if (stale) await run('build the web app', 'npx', ['expo', 'export', '--platform', 'web'], { cwd: app, env: { EXPO_OFFLINE: '1', CI: '1' } });
+if (stale) await run('build the web app', process.execPath, ['scripts/export-web.mjs'], { cwd: app });
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: path.join(repo, 'api'), stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -61,7 +61,7 @@ await together([
     ? [() => run('server tests on PostgreSQL', 'npm', ['test'], { cwd: api, env: { TEST_DATABASE_URL: process.env.TEST_POSTGRES_URL }, count: nodeTests })]
     : []),
   () => run('app tests', 'npx', ['jest', '--ci', '--silent', '--maxWorkers=50%', '--json', `--outputFile=${jestResults}`], { cwd: app, count: jestTests(jestResults) }),
-  () => run('build the web app', 'npx', ['expo', 'export', '--platform', 'web'], { cwd: app, env: exportEnv }),
+  () => run('build the web app', process.execPath, ['scripts/export-web.mjs'], { cwd: app }),
 ]);
 await together([
   () => run('bundle for Android and iOS', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], { cwd: app, env: exportEnv }),

@@ -18,6 +18,14 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * The bundles and fonts of the web build carry their content's hash in their names, so a browser may
+ * keep them for good; index.html and the other unhashed files are asked for again each time.
+ */
+export function webCacheControl(filePath: string): string {
+  return /[\\/]_expo[\\/]static[\\/]|[.-][0-9a-f]{16,}\./.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export const API_PREFIX = '/api/Velnor';
 
 export interface ServerParts {
@@ -68,7 +76,18 @@ export async function buildServer({ config, database, areas = allAreas }: Server
   for (const area of areas) if (area.files) await app.register(area.files);
 
   if (config.webDir && fs.existsSync(config.webDir)) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: config.webDir,
+      prefix: '/',
+      wildcard: true,
+      // The build writes .br and .gz copies; a browser that takes them gets them. The page at "/" is
+      // sent by name below: the plugin's own index lookup finds no compressed copy of it.
+      index: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
+    });
+    app.get('/', (_request, reply) => reply.sendFile('index.html'));
   }
 
   return app;

@@ -1,0 +1,35 @@
+// Exports the browser build into dist/ and writes a brotli and a gzip copy beside every text file,
+// so that the server sends them compressed without compressing on each request.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+
+const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(app, 'dist');
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|ico|txt)$/;
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: app, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+function* files(folder) {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+let raw = 0;
+let brotli = 0;
+for (const file of [...files(dist)]) {
+  if (!COMPRESSIBLE.test(file)) continue;
+  const bytes = fs.readFileSync(file);
+  const br = zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+  fs.writeFileSync(`${file}.br`, br);
+  fs.writeFileSync(`${file}.gz`, zlib.gzipSync(bytes, { level: 9 }));
+  raw += bytes.length;
+  brotli += br.length;
+}
+console.log(`compressed the web build: ${(raw / 1024).toFixed(0)} KB of text, ${(brotli / 1024).toFixed(0)} KB as brotli`);
