@@ -31,6 +31,13 @@ export interface Config {
   loginWindowMs: number;
   /** pino level; "silent" turns logging off. */
   logLevel: string;
+  /** Server processes started on the one port; more than one needs PostgreSQL or a shared SQLite file. */
+  workers: number;
+  /**
+   * Behind a proxy: whose X-Forwarded-For to believe for the client's address (the limits per address
+   * count it). false: none; true: every hop; else a comma-separated list of the proxies' addresses.
+   */
+  trustProxy: boolean | string[];
 }
 
 function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -69,7 +76,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginAttemptsPerUser: numberSetting(env, 'LOGIN_ATTEMPTS_PER_USER', 10),
     loginWindowMs: numberSetting(env, 'LOGIN_WINDOW_MS', 15 * 60 * 1000),
     logLevel: env.LOG_LEVEL || 'info',
+    workers: Math.max(1, Math.floor(numberSetting(env, 'WORKERS', 1))),
+    trustProxy: trustProxySetting(env.TRUST_PROXY ?? ''),
   };
+}
+
+function trustProxySetting(raw: string): Config['trustProxy'] {
+  const value = raw.trim();
+  if (value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  return value.split(',').map((address) => address.trim()).filter(Boolean);
 }
 
 function normaliseBase(base: string): string {

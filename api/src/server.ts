@@ -43,6 +43,7 @@ export async function buildServer({ config, database, areas = allAreas }: Server
       redact: ['req.headers.authorization', 'req.headers["client-id"]', 'req.body.Password', 'req.body.Password_confirmation'],
     },
     routerOptions: { ignoreTrailingSlash: true },
+    trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();

@@ -2,52 +2,15 @@
 // a restart on the same SQLite file, and every check point that was answered with success is there.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { addEmployee, createCompany } from './fixtures.js';
 import { usesPostgres } from './harness.js';
-
-const apiDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function exited(child: ChildProcess): Promise<unknown> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => child.once('exit', resolve));
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(databaseUrl: string): Promise<{ base: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: apiDir,
-    env: { ...process.env, PORT: String(port), DATABASE_URL: databaseUrl, LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC' },
-    stdio: 'ignore',
-  });
-  const base = `http://127.0.0.1:${port}/api/Velnor/`;
-  for (let tries = 0; tries < 200; tries += 1) {
-    try {
-      await fetch(base);
-      return { base, child };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-  throw new Error('the server did not start');
-}
+import { exited, startServerProcess } from './serverProcess.js';
 
 test('check points answered before a SIGKILL are still stored after the restart', { skip: usesPostgres() && 'SQLite durability only' }, async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-crash-'));
@@ -59,7 +22,7 @@ test('check points answered before a SIGKILL are still stored after the restart'
     const employee = await addEmployee(seeded.db, companyId);
     await seeded.db.destroy();
 
-    const first = await startServer(file);
+    const first = await startServerProcess(file);
     const post = (operation: string, body: object) =>
       fetch(first.base + operation, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `bearer ${employee.token}` }, body: JSON.stringify(body) });
     const capture = (place: string) => ({ UserId: employee.userId, Latitude: '23.5', Longitude: '90.25', LogLocation: place, DeviceOSVersion: '34', CompanyId: String(companyId) });
@@ -87,7 +50,7 @@ test('check points answered before a SIGKILL are still stored after the restart'
     await Promise.all(workers);
     await firstExit;
 
-    const second = await startServer(file);
+    const second = await startServerProcess(file);
     const secondExit = exited(second.child);
     second.child.kill('SIGTERM');
     await secondExit;
