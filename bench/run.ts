@@ -5,7 +5,8 @@
 // much of a core it used, and the server runs on cores of its own when the machine has enough.
 // Settings: BENCH_SECONDS (per round and side, default 3), BENCH_ROUNDS (default 5),
 // BENCH_CONNECTIONS (default 20), BENCH_GENERATORS (load processes, default 2),
-// BENCH_POSTGRES_URL (a database the run may wipe; without it only SQLite is measured).
+// BENCH_POSTGRES_URL (a database the run may wipe; without it only SQLite is measured),
+// BENCH_ONLY (comma-separated beginnings of scenario names, to measure only those).
 import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -27,6 +28,8 @@ const timeZone = 'UTC';
 const month = new Date().toLocaleString('en-US', { month: 'long', timeZone });
 const year = String(new Date().getUTCFullYear());
 const cores = os.cpus().length;
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const chosen = (scenario: Scenario) => only.length === 0 || only.some((start) => scenario.name.startsWith(start));
 const canPin = spawnSync('taskset', ['--version']).status === 0;
 
 interface Figures {
@@ -284,7 +287,7 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
   const generators = new Generators(1);
   try {
     const rows: Row[] = [];
-    for (const scenario of scenarios(companies)) {
+    for (const scenario of scenarios(companies).filter(chosen)) {
       rows.push(await measureScenario(generators, server, scenario));
       console.log(`  measured ${scenario.name}`);
     }
@@ -294,10 +297,12 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
       if (row) console.log(`${name}: ${row.median.ratio.toFixed(2)} of the ceiling (goal ${goal}): ${row.median.ratio >= goal ? 'met' : 'missed'}`);
     }
     const feed = (size: number) => rows.find((row) => row.name === `GetAttendanceFeed (${size.toLocaleString('en-US')})`)!;
-    const perEmployee = (size: number) => 1000 / feed(size).median.figures.rps / size;
-    console.log(`feed time per employee, 10,000 against 1,000: ${(perEmployee(10000) / perEmployee(1000)).toFixed(2)} (target at most 1.2)`);
-    const report = rows.find((row) => row.name.startsWith('GetAllEmployeeAttendanceWithMonth'))!;
-    console.log(`month report (1,000) time against the feed (1,000): ${(feed(1000).median.figures.rps / report.median.figures.rps).toFixed(2)} (target at most 10)`);
+    if (feed(1000) && feed(10000)) {
+      const perEmployee = (size: number) => 1000 / feed(size).median.figures.rps / size;
+      console.log(`feed time per employee, 10,000 against 1,000: ${(perEmployee(10000) / perEmployee(1000)).toFixed(2)} (target at most 1.2)`);
+    }
+    const report = rows.find((row) => row.name.startsWith('GetAllEmployeeAttendanceWithMonth'));
+    if (report && feed(1000)) console.log(`month report (1,000) time against the feed (1,000): ${(feed(1000).median.figures.rps / report.median.figures.rps).toFixed(2)} (target at most 10)`);
   } finally {
     generators.stop();
     server.child.kill('SIGTERM');
@@ -307,14 +312,14 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
 
 /** The day read and the check point with one server process against four, over the same PostgreSQL. */
 async function compareWorkers(databaseUrl: string, companies: BenchCompany[]): Promise<void> {
-  const chosen = scenarios(companies).filter((scenario) => scenario.name === 'GetMyTodayAttendance' || scenario.name.startsWith('CheckPoint'));
+  const compared = scenarios(companies).filter((scenario) => scenario.name === 'GetMyTodayAttendance' || scenario.name.startsWith('CheckPoint'));
   const results: Array<{ workers: number; rows: Row[] }> = [];
   for (const workers of [1, 4]) {
     const server = await startServer(databaseUrl, workers);
     const generators = new Generators(workers);
     try {
       const rows: Row[] = [];
-      for (const scenario of chosen) rows.push(await measureScenario(generators, server, { ...scenario, connections: connections * 2 }));
+      for (const scenario of compared) rows.push(await measureScenario(generators, server, { ...scenario, connections: connections * 2 }));
       results.push({ workers, rows });
       printRows(`PostgreSQL with ${workers} worker${workers === 1 ? '' : 's'}`, rows);
     } finally {
@@ -322,7 +327,7 @@ async function compareWorkers(databaseUrl: string, companies: BenchCompany[]): P
       server.child.kill('SIGTERM');
     }
   }
-  for (const scenario of chosen) {
+  for (const scenario of compared) {
     const [one, four] = results.map((result) => result.rows.find((row) => row.name === scenario.name)!.median.figures.rps);
     console.log(`${scenario.name}: ${one.toFixed(0)} req/s with 1 worker, ${four.toFixed(0)} with 4 (${(four / one).toFixed(2)} ×)`);
   }

@@ -2,6 +2,7 @@
 // The server keeps the day's order itself; the phone's own checks are only a convenience.
 import type { Db, DialectName } from '../db/database.js';
 import { isUniqueViolation } from '../db/errors.js';
+import { prepared } from '../db/prepared.js';
 import type { Caller } from '../shared/credential.js';
 import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
@@ -145,13 +146,12 @@ export function officeStayHour(checkInAt: string | null, checkOutAt: string | nu
   return hoursMinutes(Math.max(0, end - Date.parse(checkInAt)));
 }
 
-/** One employee's attendance of today. */
-export async function todayAttendance(db: Tx, employeeId: number, moment: Moment): Promise<TodayAttendance> {
-  const row = await db
+const todayRow = prepared((db, slot) =>
+  db
     .selectFrom('employees as e')
     .innerJoin('users as u', 'u.id', 'e.user_id')
     .leftJoin('departments as d', 'd.id', 'e.department_id')
-    .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', moment.today))
+    .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', slot('today')))
     .select([
       'u.full_name as fullName',
       'd.department_name as departmentName',
@@ -162,8 +162,13 @@ export async function todayAttendance(db: Tx, employeeId: number, moment: Moment
       'a.check_in_at as checkInAt',
       'a.check_out_at as checkOutAt',
     ])
-    .where('e.id', '=', employeeId)
-    .executeTakeFirstOrThrow();
+    .where('e.id', '=', slot('employeeId')),
+);
+
+/** One employee's attendance of today. */
+export async function todayAttendance(db: Tx, employeeId: number, moment: Moment): Promise<TodayAttendance> {
+  const [row] = await todayRow(db, { today: moment.today, employeeId });
+  if (!row) throw new Error(`No employee ${employeeId}`);
   const checkedIn = row.checkInAt !== null;
   const checkedOut = row.checkOutAt !== null;
   return {
@@ -183,15 +188,17 @@ export async function todayAttendance(db: Tx, employeeId: number, moment: Moment
   };
 }
 
-/** One user's points of today in the order they were recorded. */
-export async function movementDetails(db: Tx, userId: string, moment: Moment): Promise<MovementPoint[]> {
-  const rows = await db
+const pointsOfDay = prepared((db, slot) =>
+  db
     .selectFrom('movement_points')
     .select(['is_check_in_point', 'is_check_out_point', 'logged_at', 'log_location', 'latitude', 'longitude'])
-    .where('user_id', '=', userId)
-    .where('work_date', '=', moment.today)
+    .where('user_id', '=', slot('userId'))
+    .where('work_date', '=', slot('today'))
     .orderBy('logged_at')
-    .orderBy('id')
-    .execute();
-  return rows.map(toMovementPoint);
+    .orderBy('id'),
+);
+
+/** One user's points of today in the order they were recorded. */
+export async function movementDetails(db: Tx, userId: string, moment: Moment): Promise<MovementPoint[]> {
+  return (await pointsOfDay(db, { userId, today: moment.today })).map(toMovementPoint);
 }

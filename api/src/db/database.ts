@@ -5,6 +5,7 @@ import path from 'node:path';
 import pg from 'pg';
 import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, SqliteDriver, type DatabaseConnection, type LogEvent, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema.js';
+import { PREPARED_MARK } from './prepared.js';
 
 export type Db = Kysely<Database>;
 export type DialectName = 'sqlite' | 'postgres';
@@ -38,7 +39,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
       max: 10,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
-    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log }), dialect: 'postgres', queries };
+    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log }), dialect: 'postgres', queries };
   }
   if (url !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(url)), { recursive: true });
   const sqlite = new BetterSqlite3(url);
@@ -50,6 +51,42 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return { db: new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withStatementCache(sqlite) }), log }), dialect: 'sqlite', queries };
+}
+
+/**
+ * The hot queries (marked by `prepared`) are sent as named statements: PostgreSQL parses and plans each
+ * once per connection instead of on every request. Other queries, migrations included, go as they are.
+ */
+function withNamedStatements(pool: pg.Pool) {
+  const names = new Map<string, string>();
+  const clients = new WeakMap<pg.PoolClient, pg.PoolClient>();
+  const nameOf = (text: string) => {
+    let name = names.get(text);
+    if (!name) {
+      name = `hot_${names.size + 1}`;
+      names.set(text, name);
+    }
+    return name;
+  };
+  const wrap = (client: pg.PoolClient): pg.PoolClient => {
+    let wrapped = clients.get(client);
+    if (!wrapped) {
+      wrapped = new Proxy(client, {
+        get(target, key) {
+          if (key !== 'query') return Reflect.get(target, key, target);
+          return (text: unknown, values?: unknown[]) =>
+            typeof text === 'string' && text.startsWith(PREPARED_MARK) ? target.query({ name: nameOf(text), text, values }) : target.query(text as string, values);
+        },
+      });
+      clients.set(client, wrapped);
+    }
+    return wrapped;
+  };
+  return {
+    options: pool.options,
+    connect: async () => wrap(await pool.connect()),
+    end: () => pool.end(),
+  };
 }
 
 /**

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
 import type { Tx } from './transaction.js';
 import { unauthorized } from './errors.js';
+import { prepared } from '../db/prepared.js';
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -50,16 +51,19 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** The caller behind a token, or null when the token is unknown, expired or its user may no longer sign in. */
-export async function findCaller(db: Db, token: string, now = new Date()): Promise<Caller | null> {
-  const row = await db
+const callerByToken = prepared((db, slot) =>
+  db
     .selectFrom('access_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
     .leftJoin('employees as e', 'e.user_id', 'u.id')
     .select(['u.id as userId', 'u.user_type as userType', 'u.is_active as userActive', 'e.id as employeeId', 'e.company_id as companyId', 'e.is_active as employeeActive'])
-    .where('t.token_hash', '=', hashToken(token))
-    .where('t.expires_at', '>', now.toISOString())
-    .executeTakeFirst();
+    .where('t.token_hash', '=', slot('tokenHash'))
+    .where('t.expires_at', '>', slot('now')),
+);
+
+/** The caller behind a token, or null when the token is unknown, expired or its user may no longer sign in. */
+export async function findCaller(db: Db, token: string, now = new Date()): Promise<Caller | null> {
+  const [row] = await callerByToken(db, { tokenHash: hashToken(token), now: now.toISOString() });
   if (!row || !row.userActive) return null;
   const isAdmin = row.userType === 'admin';
   if (!isAdmin && (row.employeeId === null || !row.employeeActive)) return null;
