@@ -4,7 +4,7 @@
 // machine swings by a third. The load comes from separate generator processes, each reporting how
 // much of a core it used, and the server runs on cores of its own when the machine has enough.
 // Settings: BENCH_SECONDS (per round and side, default 3), BENCH_ROUNDS (default 5),
-// BENCH_CONNECTIONS (default 20), BENCH_GENERATORS (load processes, default 2),
+// BENCH_CONNECTIONS (default 20), BENCH_GENERATORS (load processes, default 4),
 // BENCH_POSTGRES_URL (a database the run may wipe; without it only SQLite is measured),
 // BENCH_ONLY (comma-separated beginnings of scenario names, to measure only those).
 import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -23,7 +23,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const seconds = Number(process.env.BENCH_SECONDS || 3);
 const rounds = Number(process.env.BENCH_ROUNDS || 5);
 const connections = Number(process.env.BENCH_CONNECTIONS || 20);
-const generatorCount = Number(process.env.BENCH_GENERATORS || 2);
+const generatorCount = Number(process.env.BENCH_GENERATORS || 4);
 const timeZone = 'UTC';
 const month = new Date().toLocaleString('en-US', { month: 'long', timeZone });
 const year = String(new Date().getUTCFullYear());

@@ -1,5 +1,6 @@
 // The company's day as a whole: the feed of every active employee, all of today's points, the choice list.
 // Each is one query whatever the company's size, so a large company costs no more round trips than a small one.
+import { prepared } from '../db/prepared.js';
 import { timeOfDayVw } from '../shared/time.js';
 import type { Tx } from '../shared/transaction.js';
 import { toMovementPoint, type Moment } from './day.js';
@@ -15,10 +16,10 @@ function activeEmployees(db: Tx, companyId: number) {
     .where('u.is_active', '=', 1);
 }
 
-export async function attendanceFeed(db: Tx, companyId: number, moment: Moment, timeZone: string): Promise<AttendanceFeed> {
-  const rows = await activeEmployees(db, companyId)
+const feedRows = prepared((db, slot) =>
+  activeEmployees(db, slot('companyId'))
     .leftJoin('departments as d', 'd.id', 'e.department_id')
-    .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', moment.today))
+    .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', slot('today')))
     .select([
       'u.id as userId',
       'u.full_name as fullName',
@@ -30,8 +31,11 @@ export async function attendanceFeed(db: Tx, companyId: number, moment: Moment, 
       'a.check_out_at as checkOutAt',
     ])
     .orderBy('u.full_name')
-    .orderBy('e.id')
-    .execute();
+    .orderBy('e.id'),
+);
+
+export async function attendanceFeed(db: Tx, companyId: number, moment: Moment, timeZone: string): Promise<AttendanceFeed> {
+  const rows = await feedRows(db, { companyId, today: moment.today });
 
   const EmployeeList = rows.map((row) => ({
     UserId: row.userId,
