@@ -93,3 +93,10 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
   }, session);
   await page.goto('/');
 }
+
+// --- notices ---
+
+/** Publishes a notice of the administrator's current company; answers the notice as the server stored it. */
+export async function publishNotice(baseUrl: string, admin: Session, details: string): Promise<{ Id: number; Details: string; CreateDate: string }> {
+  return call(baseUrl, 'POST', 'VnNoticeBoardApi/SaveNoticeBoard', admin.token, { CreatedBy: admin.userId, CompanyId: String(admin.companyId), Details: details });
+}

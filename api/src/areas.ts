@@ -12,6 +12,8 @@ import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
 import { reportRoutes } from './attendance/reportRoutes.js';
+import { noticeMigrations } from './notices/migrations.js';
+import { noticeRoutes } from './notices/routes.js';
 
 export interface Area {
   name: string;
@@ -29,4 +31,5 @@ export const areas: Area[] = [
   { name: 'departments', migrations: departmentMigrations },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },
+  { name: 'notices', migrations: noticeMigrations, routes: noticeRoutes },
 ];

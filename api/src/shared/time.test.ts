@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { localDate, localMinuteOfDay, timeOfDayVw } from './time.js';
+import { localDate, localDateTime, localMinuteOfDay, timeOfDayVw } from './time.js';
 
 // The reference: the platform's own reading of the zone's rules, instant by instant.
 function reference(instant: Date, timeZone: string) {
@@ -21,6 +21,8 @@ describe('local days and times', () => {
         const expected = reference(instant, zone);
         assert.equal(localDate(instant, zone), expected.date, `${zone} ${instant.toISOString()}`);
         assert.equal(localMinuteOfDay(instant, zone), expected.minute, `${zone} ${instant.toISOString()}`);
+        const clock = `${String(Math.floor(expected.minute / 60)).padStart(2, '0')}:${String(expected.minute % 60).padStart(2, '0')}`;
+        assert.equal(localDateTime(instant, zone), `${expected.date} ${clock}`, `${zone} ${instant.toISOString()}`);
       }
     }
   });

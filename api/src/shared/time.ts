@@ -43,6 +43,12 @@ export function localDate(instant: Date, timeZone: string): string {
   return wallClock(instant, timeZone).toISOString().slice(0, 10);
 }
 
+/** The date and time of an instant on the zone's wall clock, as "YYYY-MM-DD HH:mm" (24-hour clock). */
+export function localDateTime(instant: Date, timeZone: string): string {
+  const wall = wallClock(instant, timeZone).toISOString();
+  return `${wall.slice(0, 10)} ${wall.slice(11, 16)}`;
+}
+
 /** Short English time of day in the zone, "9:05 AM"; an absent instant gives "". */
 export function timeOfDayVw(iso: string | null | undefined, timeZone: string): string {
   if (!iso) return '';

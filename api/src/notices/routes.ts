@@ -1,0 +1,39 @@
+// The notice operations: publishing a notice and reading the company's notices.
+import type { FastifyPluginAsync } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { mustAdministerCompany, mustBelongToCompany } from '../shared/access.js';
+import { parseRecordId } from '../shared/ids.js';
+import { Type } from '../shared/schemas.js';
+import { inTransaction } from '../shared/transaction.js';
+import { companyOfNotice, noticeById, noticesOf, publishNotice } from './rules.js';
+import { NoticeBoardItem, NoticeBoardSaveRequest, NoticeCompanyQuery, NoticeQuery } from './schemas.js';
+
+export const noticeRoutes: FastifyPluginAsync = async (plugin) => {
+  const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const { timeZone } = app.config;
+
+  // Access: the company's administrator; the author is the caller, whatever CreatedBy says.
+  app.post('/VnNoticeBoardApi/SaveNoticeBoard', { schema: { body: NoticeBoardSaveRequest, response: { 200: NoticeBoardItem } } }, async (request) => {
+    const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
+    await mustAdministerCompany(app.db, request.caller, companyId);
+    return inTransaction(app.db, (trx) => publishNotice(trx, companyId, request.caller.userId, request.body, timeZone));
+  });
+
+  // Access: the company's administrator and its employees.
+  app.get(
+    '/VnNoticeBoardApi/GetNoticeBoardByCompanyId',
+    { schema: { querystring: NoticeCompanyQuery, response: { 200: Type.Array(NoticeBoardItem) } } },
+    async (request) => {
+      const companyId = parseRecordId(request.query.CompanyId, 'CompanyId');
+      await mustBelongToCompany(app.db, request.caller, companyId);
+      return noticesOf(app.db, companyId, timeZone);
+    },
+  );
+
+  // Access: the administrator and the employees of the notice's company.
+  app.get('/VnNoticeBoardApi/GetNoticeBoardById', { schema: { querystring: NoticeQuery, response: { 200: NoticeBoardItem } } }, async (request) => {
+    const noticeId = parseRecordId(request.query.Id, 'Id');
+    await mustBelongToCompany(app.db, request.caller, await companyOfNotice(app.db, noticeId));
+    return noticeById(app.db, noticeId, timeZone);
+  });
+};

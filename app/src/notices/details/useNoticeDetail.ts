@@ -1,0 +1,29 @@
+// The detail both roles share: the tapped notice fetched again by its id, and the hardware back
+// button handed to the role's own way back.
+import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { ApiResult } from '../../server/ApiClient';
+import type { NoticeBoardItem } from '../../server/notices';
+import { onBackPress } from '../../platform/backButton';
+import { useOpening } from '../../attendance/useOpening';
+
+export interface NoticeDetailParams {
+  aItem: NoticeBoardItem;
+}
+
+export function useNoticeDetail(getNoticedetail: (id: number) => Promise<ApiResult<NoticeBoardItem | null> | undefined>, back: () => void) {
+  const { aItem } = useRoute().params as NoticeDetailParams;
+  const [Details, setDetails] = useState('');
+  const [ImageFileName, setImageFileName] = useState('');
+
+  useOpening(async (opening) => {
+    opening.keep(onBackPress(back));
+    const answer = await getNoticedetail(aItem.Id);
+    // Nothing to show after a failure: the text stays empty and the photo box shows the bare base.
+    if (opening.closed || !answer?.result) return;
+    setDetails(answer.result.Details ?? '');
+    setImageFileName(answer.result.ImageFileName ?? '');
+  });
+
+  return { Details, ImageFileName };
+}

@@ -1,0 +1,25 @@
+// Page steps the browser tests share. Screens the router keeps beneath the shown one stay in the page,
+// hidden, so every step looks only at what shows.
+import type { Locator, Page } from 'playwright-core';
+
+export const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string | RegExp): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Opens the side menu from the shown screen's header and taps an entry. */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open the menu', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+
+/** Picks a file through the photo-source dialog's "From Gallary" and waits for the upload to answer. */
+export async function choosePhotoFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await shown(page, 'Add Photos').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'From Gallary').click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('status').filter({ hasText: 'Uploaded successfully' }).waitFor();
+}
+
+/** The address of the picture a shown image element with this label holds. */
+export const pictureSource = (page: Page, label: string): Promise<string | null> =>
+  page.getByAltText(label, { exact: true }).filter({ visible: true }).first().getAttribute('src');
