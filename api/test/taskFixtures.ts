@@ -15,16 +15,15 @@ export interface StoredTask {
   taskGroupId?: number | null;
 }
 
-let taskNumber = 1000;
-
 /** A task as the save would have stored it; answers its id. */
 export async function storeTask(db: Db, task: StoredTask): Promise<number> {
   const now = new Date().toISOString();
+  const last = await db.selectFrom('tasks').select((eb) => eb.fn.max('task_no').as('last')).where('company_id', '=', task.companyId).executeTakeFirst();
   const row = await db
     .insertInto('tasks')
     .values({
       company_id: task.companyId,
-      task_no: (taskNumber += 1),
+      task_no: Number(last?.last ?? 0) + 1,
       title: task.title ?? 'Stored task',
       description: 'As stored',
       status_id: task.statusId ?? 1,
