@@ -291,6 +291,7 @@ describe('tasks', () => {
       { name: 'an unknown part', parts: [['taskmodel', '{"Title":"x"}'], ['other', '[]']] },
       { name: 'a file part', parts: [['taskmodel', '{"Title":"x"}'], ['taskAttachmentsModel', new Blob(['[]'])]] },
       { name: 'an unknown key in the task', parts: [['taskmodel', '{"Title":"x","IsAdmin":true}'], ['taskAttachmentsModel', '[]']] },
+      { name: 'a task over the size of a part', parts: [['taskmodel', JSON.stringify({ Title: 'x', Description: 'y'.repeat(70_000) })], ['taskAttachmentsModel', '[]']] },
     ];
     for (const { name, parts } of broken) {
       it(`refuses a form with ${name} with a 4xx JSON message, storing nothing`, async () => {
