@@ -51,7 +51,7 @@ export const year = (value: string): Field => ({ value, bad: ['24', '20245', '20
 export type Fields = Record<string, Field>;
 
 export interface Row {
-  /** Method and address as the server registers them. */
+  /** Method and address as the server registers them; an address under the API prefix without it. */
   operation: string;
   caller: (w: World) => string | undefined;
   /** Puts in place the records the valid request names; runs before the row's requests are built. */
@@ -60,6 +60,8 @@ export interface Row {
   body?: (w: World) => Fields;
   /** The body is a multipart form holding a photo. */
   photo?: true;
+  /** The part that holds the photo: "BlobName" unless told. */
+  photoPart?: string;
   /** The operation answers its own refusals as 200 `{"Success": false, "Message": reason}`. */
   refusesWithSuccessFalse?: true;
 }

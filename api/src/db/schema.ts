@@ -5,5 +5,6 @@ import type { UploadTables } from '../uploads/tables.js';
 import type { DepartmentTables } from '../departments/tables.js';
 import type { AttendanceTables } from '../attendance/tables.js';
 import type { NoticeTables } from '../notices/tables.js';
+import type { TaskTables } from '../tasks/tables.js';
 
-export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables {}
+export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables, TaskTables {}
