@@ -9,6 +9,7 @@ import { companyRoutes } from './companies/routes.js';
 import { uploadMigrations } from './uploads/migrations.js';
 import { uploadFiles, uploadRoutes } from './uploads/routes.js';
 import { departmentMigrations } from './departments/migrations.js';
+import { departmentRoutes } from './departments/routes.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
 import { reportRoutes } from './attendance/reportRoutes.js';
@@ -26,7 +27,7 @@ export const areas: Area[] = [
   { name: 'account', migrations: accountMigrations, routes: accountRoutes },
   { name: 'companies', migrations: companyMigrations, routes: companyRoutes },
   { name: 'uploads', migrations: uploadMigrations, routes: uploadRoutes, files: uploadFiles },
-  { name: 'departments', migrations: departmentMigrations },
+  { name: 'departments', migrations: departmentMigrations, routes: departmentRoutes },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },
 ];

@@ -54,6 +54,8 @@ export interface Row {
   /** Method and address as the server registers them. */
   operation: string;
   caller: (w: World) => string | undefined;
+  /** Makes the records the row's valid request names; runs before the row's requests are built. */
+  prepare?: (w: World) => Promise<void>;
   query?: (w: World) => Fields;
   body?: (w: World) => Fields;
   /** The body is a multipart form holding a photo. */
