@@ -93,3 +93,11 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
   }, session);
   await page.goto('/');
 }
+
+// organisation: departments of a company, made as department setup makes them.
+
+/** Adds a department to the administrator's current company; answers its id. */
+export async function createDepartment(baseUrl: string, admin: Session, name: string): Promise<number> {
+  const answer = await call(baseUrl, 'POST', 'VnDepartmentApi/Save', admin.token, { DepartmentName: name, CompanyId: String(admin.companyId) });
+  return answer.Id;
+}
