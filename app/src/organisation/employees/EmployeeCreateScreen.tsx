@@ -168,7 +168,7 @@ export default function EmployeeCreateScreen() {
             <Text style={CommonStyles.HeaderTextstyle}>Create Employee</Text>
           </View>
         </View>
-        <PostButton style={CommonStyles.createTaskButtonContainer} onPress={() => void saveEmployee()} role="button" aria-label="POST">
+        <PostButton style={CommonStyles.createTaskButtonContainer} onPress={() => void saveEmployee()} accessibilityRole="button" aria-label="POST">
           <View style={CommonStyles.plusButton}>
             <MaterialCommunityIcons name="content-save" size={16} color="white" />
           </View>
