@@ -100,3 +100,11 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
 export async function publishNotice(baseUrl: string, admin: Session, details: string): Promise<{ Id: number; Details: string; CreateDate: string }> {
   return call(baseUrl, 'POST', 'VnNoticeBoardApi/SaveNoticeBoard', admin.token, { CreatedBy: admin.userId, CompanyId: String(admin.companyId), Details: details });
 }
+
+// --- organisation ---
+// organisation: departments of a company, made as department setup makes them.
+/** Adds a department to the administrator's current company; answers its id. */
+export async function createDepartment(baseUrl: string, admin: Session, name: string): Promise<number> {
+  const answer = await call(baseUrl, 'POST', 'VnDepartmentApi/Save', admin.token, { DepartmentName: name, CompanyId: String(admin.companyId) });
+  return answer.Id;
+}

@@ -4,10 +4,21 @@ import type { Locator, Page } from 'playwright-core';
 
 export const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 export const button = (page: Page, name: string | RegExp): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const field = (page: Page, placeholder: string): Locator => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+/** Opens the app and signs in through the login screen; waits until the login screen has gone. */
+export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.goto('/');
+  await button(page, 'LOGIN').waitFor();
+  await field(page, 'Your Mobile Number').fill(mobile);
+  await field(page, 'Your Password').fill(password);
+  await button(page, 'LOGIN').click();
+  await button(page, 'LOGIN').waitFor({ state: 'detached' });
+}
 
 /** Opens the side menu from the shown screen's header and taps an entry. */
 export async function openMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open the menu', exact: true }).filter({ visible: true }).first().click();
+  await button(page, 'Open the menu').first().click();
   await page.getByRole('menuitem', { name, exact: true }).click();
 }
 

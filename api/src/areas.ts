@@ -10,6 +10,7 @@ import { uploadMigrations } from './uploads/migrations.js';
 import { uploadFiles, uploadRoutes } from './uploads/routes.js';
 import { fileStorageRoutes } from './uploads/fileStorageRoutes.js';
 import { departmentMigrations } from './departments/migrations.js';
+import { departmentRoutes } from './departments/routes.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
 import { reportRoutes } from './attendance/reportRoutes.js';
@@ -32,7 +33,7 @@ export const areas: Area[] = [
   { name: 'companies', migrations: companyMigrations, routes: companyRoutes },
   { name: 'uploads', migrations: uploadMigrations, routes: uploadRoutes, files: uploadFiles },
   { name: 'uploads to the file-storage host', files: fileStorageRoutes },
-  { name: 'departments', migrations: departmentMigrations },
+  { name: 'departments', migrations: departmentMigrations, routes: departmentRoutes },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },
   { name: 'notices', migrations: noticeMigrations, routes: noticeRoutes },

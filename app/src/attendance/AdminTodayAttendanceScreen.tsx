@@ -7,7 +7,7 @@ import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { DrawerContentStyle } from '../ui/DrawerContentStyle';
 import { ConvertUtcToLocalTime } from '../ui/values';
 import { MonitoringService, type AttendanceFeedItem } from '../server/attendance';
-import { CompanyService, type CompanyRecord } from '../server/company';
+import { CompanyService, toCompanyOption, type CompanyOption } from '../server/company';
 import type { UserProfile } from '../server/account';
 import { getSessionValue, setSessionValue } from '../session/sessionKeys';
 import { PROFILE_KEY, loadFromStorage, storage } from '../session/SessionStore';
@@ -20,14 +20,7 @@ import FeedRow from './FeedRow';
 import { useOpening } from './useOpening';
 import { useRefreshIndicator } from './useRefreshIndicator';
 
-export interface CompanyOption {
-  Text: string;
-  Value: number;
-  Address: string;
-  phone: string;
-  MaximumOfficeHours: string;
-  OfficeOutTime: string;
-}
+export type { CompanyOption };
 
 export interface DailyAttendanceDetailsParams {
   aItem: AttendanceFeedItem;
@@ -41,15 +34,6 @@ const STATUS_BOXES: { id: BoxId; label: string; colour: string; count: 'TotalEmp
   { id: 3, label: 'NOT ATTEND', colour: '#e2b24e', count: 'TotalNotAttend', shows: (row) => row.NotAttend },
 ];
 const UNSELECTED_BOX = '#bbc3c7';
-
-const toOption = (company: CompanyRecord): CompanyOption => ({
-  Text: company.CompanyName,
-  Value: company.Id,
-  Address: company.Address,
-  phone: company.PhoneNumber,
-  MaximumOfficeHours: company.MaximumOfficeHours,
-  OfficeOutTime: company.OfficeOutTime,
-});
 
 export default function AdminTodayAttendanceScreen() {
   const [companyId, setCompanyId] = useState('');
@@ -71,7 +55,7 @@ export default function AdminTodayAttendanceScreen() {
       if (answer && !answer.isSuccess) debugError('GetCompanyByUserId failed', answer.message);
       return [];
     }
-    const options = answer.result.map(toOption);
+    const options = answer.result.map(toCompanyOption);
     setCompanyList(options);
     return options;
   }

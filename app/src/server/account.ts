@@ -69,14 +69,16 @@ export interface NewEmployeeRequest {
   UserType: number;
   Designation: string;
   DepartmentId: number | string | null;
-  CompanyId: string;
+  /** Null when no company is stored. */
+  CompanyId: string | null;
   Gender: string;
   Email: string;
   IsAutoCheckPoint: boolean;
   AutoCheckPointTime: string;
   MaximumOfficeHours: string;
   OfficeOutTime: string;
-  IsActive: boolean;
+  /** Employee creation leaves it out: a new employee is active. */
+  IsActive?: boolean;
 }
 
 export interface CreateEmployeeResult {

@@ -14,6 +14,25 @@ export interface CompanyRecord {
   PortalUserId?: string;
 }
 
+/** A company as the company selector and the company list hold it. */
+export interface CompanyOption {
+  Text: string;
+  Value: number;
+  Address: string;
+  phone: string;
+  MaximumOfficeHours: string;
+  OfficeOutTime: string;
+}
+
+export const toCompanyOption = (company: CompanyRecord): CompanyOption => ({
+  Text: company.CompanyName,
+  Value: company.Id,
+  Address: company.Address,
+  phone: company.PhoneNumber,
+  MaximumOfficeHours: company.MaximumOfficeHours,
+  OfficeOutTime: company.OfficeOutTime,
+});
+
 export const CreateCompany = (company: Omit<CompanyRecord, 'Id'> & { PortalUserId: string }) => postApi<CompanyRecord>('VnCompanyApi/Save', {}, company);
 
 export const updatedeCompany = (company: Omit<CompanyRecord, 'PortalUserId'>) => postApi<CompanyRecord>('VnCompanyApi/UpdateCompany', {}, company);
