@@ -12,6 +12,8 @@ import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
 import { reportRoutes } from './attendance/reportRoutes.js';
+import { leaveMigrations } from './leave/migrations.js';
+import { leaveRoutes } from './leave/routes.js';
 
 export interface Area {
   name: string;
@@ -29,4 +31,5 @@ export const areas: Area[] = [
   { name: 'departments', migrations: departmentMigrations },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },
+  { name: 'leave', migrations: leaveMigrations, routes: leaveRoutes },
 ];
