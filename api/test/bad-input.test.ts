@@ -166,6 +166,7 @@ describe('bad input to every operation', () => {
 
   /** Sends the row's bad requests that `pick` chooses; answers every fault seen. */
   async function sweep(row: Row, pick: (variant: Variant) => boolean, { thenValid }: { thenValid: boolean }) {
+    await row.prepare?.(w);
     const [verb, path] = row.operation.split(' ');
     const token = row.caller(w);
     const query = row.query?.(w) ?? {};

@@ -60,6 +60,8 @@ export interface Row {
   photo?: true;
   /** The operation answers its own refusals as 200 `{"Success": false, "Message": reason}`. */
   refusesWithSuccessFalse?: true;
+  /** Puts the world in the state in which the valid request succeeds; runs before the row's requests are built. */
+  prepare?: (w: World) => Promise<void>;
 }
 
 
