@@ -93,3 +93,25 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
   }, session);
   await page.goto('/');
 }
+
+// ---- leave ----
+
+/** Applies for leave as the employee's form does, for whole days "YYYY-MM-DD"; answers the leave's id. */
+export async function applyForLeave(baseUrl: string, employee: Session, leave: { from: string; to: string; reason: string; leaveTypeId?: number }): Promise<number> {
+  const answer = await call(baseUrl, 'POST', 'VnLeaveApi/CreateLeave', employee.token, {
+    CompanyId: String(employee.companyId),
+    UserId: employee.userId,
+    LeaveApplyFrom: `${leave.from} 00:00:00 am`,
+    LeaveApplyTo: `${leave.to} 00:00:00 am`,
+    IsHalfDay: false,
+    LeaveTypeId: leave.leaveTypeId ?? 1,
+    LeaveReason: leave.reason,
+    CreatedAt: new Date().toISOString(),
+    IsApproved: false,
+    IsRejected: false,
+    RejectReason: '',
+    ApprovedById: null,
+    ApprovedAt: null,
+  });
+  return answer.Id;
+}
