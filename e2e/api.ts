@@ -102,9 +102,31 @@ export async function publishNotice(baseUrl: string, admin: Session, details: st
 }
 
 // --- organisation ---
-// organisation: departments of a company, made as department setup makes them.
+// Departments of a company, made as department setup makes them. of a company, made as department setup makes them.
 /** Adds a department to the administrator's current company; answers its id. */
 export async function createDepartment(baseUrl: string, admin: Session, name: string): Promise<number> {
   const answer = await call(baseUrl, 'POST', 'VnDepartmentApi/Save', admin.token, { DepartmentName: name, CompanyId: String(admin.companyId) });
+  return answer.Id;
+}
+
+// --- leave ---
+
+/** Applies for leave as the employee's form does, for whole days "YYYY-MM-DD"; answers the leave's id. */
+export async function applyForLeave(baseUrl: string, employee: Session, leave: { from: string; to: string; reason: string; leaveTypeId?: number }): Promise<number> {
+  const answer = await call(baseUrl, 'POST', 'VnLeaveApi/CreateLeave', employee.token, {
+    CompanyId: String(employee.companyId),
+    UserId: employee.userId,
+    LeaveApplyFrom: `${leave.from} 00:00:00 am`,
+    LeaveApplyTo: `${leave.to} 00:00:00 am`,
+    IsHalfDay: false,
+    LeaveTypeId: leave.leaveTypeId ?? 1,
+    LeaveReason: leave.reason,
+    CreatedAt: new Date().toISOString(),
+    IsApproved: false,
+    IsRejected: false,
+    RejectReason: '',
+    ApprovedById: null,
+    ApprovedAt: null,
+  });
   return answer.Id;
 }

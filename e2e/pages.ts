@@ -34,3 +34,12 @@ export async function choosePhotoFromGallery(page: Page, file: { name: string; m
 /** The address of the picture a shown image element with this label holds. */
 export const pictureSource = (page: Page, label: string): Promise<string | null> =>
   page.getByAltText(label, { exact: true }).filter({ visible: true }).first().getAttribute('src');
+
+/** Picks a day in the date picker opened by the named button: "YYYY-MM-DD". */
+export async function pickDate(page: Page, opener: string, day: string): Promise<void> {
+  await button(page, opener).click();
+  const dialog = page.getByRole('dialog', { name: 'Pick a date' });
+  await dialog.getByLabel('Date').fill(day);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}

@@ -18,6 +18,8 @@ import { noticeMigrations } from './notices/migrations.js';
 import { noticeRoutes } from './notices/routes.js';
 import { taskMigrations } from './tasks/migrations.js';
 import { taskRoutes } from './tasks/routes.js';
+import { leaveMigrations } from './leave/migrations.js';
+import { leaveRoutes } from './leave/routes.js';
 
 export interface Area {
   name: string;
@@ -38,4 +40,5 @@ export const areas: Area[] = [
   { name: 'attendance reports', routes: reportRoutes },
   { name: 'notices', migrations: noticeMigrations, routes: noticeRoutes },
   { name: 'tasks', migrations: taskMigrations, routes: taskRoutes },
+  { name: 'leave', migrations: leaveMigrations, routes: leaveRoutes },
 ];

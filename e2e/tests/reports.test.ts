@@ -19,7 +19,7 @@ async function capture(baseUrl: string, employee: Session, kind: 'CheckIn' | 'Ch
 }
 
 /** Opens a side-menu entry from the screen in view. */
-async function openFromMenu(page: Page, entry: string) {
+async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).first().click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
@@ -56,7 +56,7 @@ describe('monthly reports and the leaderboard', () => {
       const thisYear = String(now.getUTCFullYear());
 
       await openSignedIn(page, admin);
-      await openFromMenu(page, 'Attendance Report');
+      await openMenuEntry(page, 'Attendance Report');
       await page.getByText('ATTENDANCE REPORT', { exact: true }).filter({ visible: true }).waitFor();
       const month = page.getByRole('combobox', { name: 'Month' }).filter({ visible: true });
       const year = page.getByRole('combobox', { name: 'Year' }).filter({ visible: true });
@@ -102,7 +102,7 @@ describe('monthly reports and the leaderboard', () => {
       assert.equal(await month.inputValue(), thisMonth);
 
       // The leaderboard ranks by score: Zoe's whole day before Adam's open one.
-      await openFromMenu(page, 'Leader Board');
+      await openMenuEntry(page, 'Leader Board');
       await page.getByText('LEADER BOARD', { exact: true }).filter({ visible: true }).waitFor();
       const rows = page.getByTestId('ranked-row').filter({ visible: true });
       await rows.filter({ hasText: 'Adam Half' }).waitFor();

@@ -4,6 +4,7 @@
 import type { Tx } from '../shared/transaction.js';
 import { badRequest } from '../shared/errors.js';
 import { hoursMinutes, localDate, localMinuteOfDay, minuteOfDayVw, parseDuration, timeOfDayVw } from '../shared/time.js';
+import { approvedLeaveDates } from '../leave/approvedDays.js';
 
 /** What "now" is for a report: the instant and the zone whose calendar decides the days. */
 export interface ReportClock {
@@ -95,7 +96,11 @@ export function monthCalendar(dates: string[], today: string): MonthCalendar {
   return { today, counted: new Set(dates), workingDays: dates.filter(isWorkingDay).length };
 }
 
-export function monthFigures(days: DayRecord[], calendar: MonthCalendar, dailyOfficeMinutes: number, timeZone: string): MonthFigures {
+/**
+ * The office hours are owed on the counted working days, except those covered by the employee's approved
+ * leave: a day off that was granted is not time due. Hours worked on such a day still count as stay.
+ */
+export function monthFigures(days: DayRecord[], calendar: MonthCalendar, dailyOfficeMinutes: number, timeZone: string, leaveDates: ReadonlySet<string> = new Set()): MonthFigures {
   const { counted, today } = calendar;
   const present = days.filter((day) => counted.has(day.workDate));
   let completeDays = 0;
@@ -112,7 +117,9 @@ export function monthFigures(days: DayRecord[], calendar: MonthCalendar, dailyOf
     }
     checkInMinutes += localMinuteOfDay(new Date(day.checkInAt), timeZone);
   }
-  const officeMinutes = calendar.workingDays * dailyOfficeMinutes;
+  let workingLeaveDays = 0;
+  for (const date of leaveDates) if (counted.has(date) && isWorkingDay(date)) workingLeaveDays += 1;
+  const officeMinutes = (calendar.workingDays - workingLeaveDays) * dailyOfficeMinutes;
   return {
     presentDays: present.length,
     completeDays,
@@ -226,9 +233,10 @@ export async function monthlyAttendanceSummaries(db: Tx, companyId: number, mont
   const { calendar, first, last } = countedMonth(month, clock);
   const employees = await reportedEmployees(db, companyId, first, last);
   const days = byUser(await recordedDays(db, companyId, first, last));
+  const leave = await approvedLeaveDates(db, companyId, first, last);
   const daily = dailyOfficeMinutes(company.maximum_office_hours);
   return employees.map((employee) => {
-    const figures = monthFigures(days.get(employee.userId) ?? [], calendar, daily, clock.timeZone);
+    const figures = monthFigures(days.get(employee.userId) ?? [], calendar, daily, clock.timeZone, leave.get(employee.userId));
     return {
       UserId: employee.userId,
       EmployeeName: employee.employeeName,
@@ -258,14 +266,14 @@ export interface MonthlyAttendanceDay {
 export async function monthlyAttendanceDetails(db: Tx, userId: string, companyId: number, month: ReportMonth, clock: ReportClock): Promise<MonthlyAttendanceDay[]> {
   const { dates, first, last } = countedMonth(month, clock);
   const recorded = new Map((await recordedDays(db, companyId, first, last, userId)).map((day) => [day.workDate, day]));
+  const leave = (await approvedLeaveDates(db, companyId, first, last, userId)).get(userId);
   return dates.map((date) => {
     const day = recorded.get(date);
     const stay = day ? stayMinutes(day) : null;
     return {
       AttendancceDayName: DAY_NAMES[weekday(date)],
       AttendancceDayNumber: Number(date.slice(8)),
-      // Stays false until approved leave is recorded.
-      IsLeave: false,
+      IsLeave: leave?.has(date) ?? false,
       CheckInTimeVw: timeOfDayVw(day?.checkInAt, clock.timeZone),
       CheckOutTimeVw: timeOfDayVw(day?.checkOutAt, clock.timeZone),
       OfficeStayHour: stay === null ? '' : hoursVw(stay),

@@ -6,5 +6,6 @@ import type { DepartmentTables } from '../departments/tables.js';
 import type { AttendanceTables } from '../attendance/tables.js';
 import type { NoticeTables } from '../notices/tables.js';
 import type { TaskTables } from '../tasks/tables.js';
+import type { LeaveTables } from '../leave/tables.js';
 
-export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables, TaskTables {}
+export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables, TaskTables, LeaveTables {}

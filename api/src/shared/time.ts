@@ -83,3 +83,17 @@ export function minuteOfDayVw(minutes: number): string {
   const minute = String(minutes % 60).padStart(2, '0');
   return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
+
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** A calendar day "YYYY-MM-DD" as the display text "05 March 2024". */
+export function dateVw(date: string): string {
+  const [year, month, day] = date.split('-');
+  return `${day} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
+}
+
+/** An instant as its day and time of day in the zone, "05 March 2024 9:05 AM"; an absent instant gives "". */
+export function dateTimeVw(iso: string | null | undefined, timeZone: string): string {
+  if (!iso) return '';
+  return `${dateVw(localDate(new Date(iso), timeZone))} ${timeOfDayVw(iso, timeZone)}`;
+}

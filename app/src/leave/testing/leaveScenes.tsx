@@ -1,0 +1,125 @@
+// The leave screens in containers named as the app's scene table names them, so that the app's
+// navigation operations reach them; the other scenes show their key. Also a stand-in for the
+// server with answers that can be held back, and the stored session of either role.
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PaperProvider } from 'react-native-paper';
+import { navigationRef, openScene } from '../../shell/navigation';
+import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
+import type { LeaveRecord } from '../../server/leave';
+import { leaveScenes } from '../scenes';
+
+const Root = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+
+function SceneKey({ route }: { route: { name: string } }) {
+  return <Text>{`scene ${route.name}`}</Text>;
+}
+
+function DetailsContainer() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="DailyAttendanceDetails" component={SceneKey} />
+      <Tabs.Screen name="UserSpecificLeave" component={leaveScenes.UserSpecificLeave!} />
+    </Tabs.Navigator>
+  );
+}
+
+function SideMenu() {
+  return (
+    <Drawer.Navigator initialRouteName="DailyAttendance" screenOptions={{ headerShown: false }} drawerContent={() => null}>
+      <Drawer.Screen name="DailyAttendance" component={SceneKey} />
+      <Drawer.Screen name="LeaveList" component={leaveScenes.LeaveList!} />
+      <Drawer.Screen name="LeaveListUser" component={leaveScenes.LeaveListUser!} />
+      <Drawer.Screen name="LeaveApply" component={leaveScenes.LeaveApply!} />
+      <Drawer.Screen name="DetailsContainer" component={DetailsContainer} />
+    </Drawer.Navigator>
+  );
+}
+
+/** Mounts the scenes and opens the given one. */
+export async function openLeaveScene(key: 'LeaveList' | 'LeaveListUser' | 'LeaveApply' | 'UserSpecificLeave'): Promise<void> {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="drawer" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="drawer" component={SideMenu} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await act(async () => openScene(key));
+}
+
+/** Stores what login stores. */
+export async function signInAs(userId: string, companyId = '7'): Promise<void> {
+  await clearLocalStorage();
+  await setSessionValue('userToken', 'token');
+  await setSessionValue('userId', userId);
+  await setSessionValue('companyId', companyId);
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Held back until the test releases it. */
+  hold?: Promise<void>;
+}
+type Route = Reply | ((query: URLSearchParams, body: unknown) => Reply);
+
+export interface LeaveServer {
+  /** Every request as "operation?query", in order. */
+  requests: string[];
+  /** The bodies of the POST requests, in order. */
+  bodies: unknown[];
+  answer(operation: string, route: Route): void;
+}
+
+/** Answers fetch from a table of operations; an operation not in the table answers an empty list. */
+export function leaveServer(routes: Record<string, Route> = {}): LeaveServer {
+  const table = { ...routes };
+  const requests: string[] = [];
+  const bodies: unknown[] = [];
+  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const address = String(url);
+    const path = address.slice(address.indexOf('/api/Velnor/') + '/api/Velnor/'.length);
+    requests.push(path);
+    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
+    if (body !== undefined) bodies.push(body);
+    const [operation, query = ''] = path.split('?');
+    const route = table[operation] ?? { body: [] };
+    const reply = typeof route === 'function' ? route(new URLSearchParams(query), body) : route;
+    await reply.hold;
+    const status = reply.status ?? 200;
+    return { status, statusText: status === 200 ? 'OK' : 'Refused', json: async () => (status === 200 ? reply.body : { message: 'refused' }) } as unknown as Response;
+  }) as typeof fetch;
+  return { requests, bodies, answer: (operation, route) => void (table[operation] = route) };
+}
+
+export function held(): { hold: Promise<void>; release: () => void } {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  return { hold, release };
+}
+
+export function leave(overrides: Partial<LeaveRecord> = {}): LeaveRecord {
+  return {
+    Id: 1,
+    EmployeeName: 'Ann Able',
+    LeaveReason: 'Family visit',
+    LeaveType: 'Casual Leave',
+    FromDateVw: '04 March 2024',
+    ToDateVw: '05 March 2024',
+    ApprovedBy: '',
+    ApprovedAtVw: '',
+    IsApproved: false,
+    IsRejected: false,
+    LeaveInDays: 2,
+    ...overrides,
+  };
+}
