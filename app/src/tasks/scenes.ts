@@ -3,6 +3,8 @@ import type { SceneScreens } from '../shell/sceneRegistry';
 import { CompletedTasksScreen, PendingTasksScreen } from './lists/AdminTaskListScreens';
 import EmployeeTasksScreen from './lists/EmployeeTasksScreen';
 import { AssignedToMeScreen, CreatedByMeScreen } from './lists/EmployeeTaskTabs';
+import TaskBoardGridScreen from './boards/TaskBoardGridScreen';
+import TaskBoardDetailScreen from './boards/TaskBoardDetailScreen';
 
 export const tasksScenes: SceneScreens = {
   TaskListScreen: PendingTasksScreen,
@@ -10,4 +12,6 @@ export const tasksScenes: SceneScreens = {
   UserSpecificTasks: EmployeeTasksScreen,
   MyTask: AssignedToMeScreen,
   CreateByMe: CreatedByMeScreen,
+  TaskBoardScreen: TaskBoardGridScreen,
+  TaskBordDetail: TaskBoardDetailScreen,
 };
