@@ -12,6 +12,7 @@ import {
   CompanyQuery,
   DeleteQuery,
   GroupQuery,
+  NoQuery,
   TaskAttachment,
   TaskAttachmentRequest,
   TaskGroup,
@@ -30,12 +31,12 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
 
   // Access: any signed-in user.
-  app.get('/VnTaskApi/GetTaskStatusList', { schema: { response: { 200: Type.Array(TaskOption) } } }, async () =>
+  app.get('/VnTaskApi/GetTaskStatusList', { schema: { querystring: NoQuery, response: { 200: Type.Array(TaskOption) } } }, async () =>
     app.db.selectFrom('task_statuses').select(['id as Id', 'name as Name']).orderBy('id').execute(),
   );
 
   // Access: any signed-in user.
-  app.get('/VnTaskApi/GetPriorityList', { schema: { response: { 200: Type.Array(TaskOption) } } }, async () =>
+  app.get('/VnTaskApi/GetPriorityList', { schema: { querystring: NoQuery, response: { 200: Type.Array(TaskOption) } } }, async () =>
     app.db.selectFrom('task_priorities').select(['id as Id', 'name as Name']).orderBy('id').execute(),
   );
 

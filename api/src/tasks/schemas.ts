@@ -59,6 +59,7 @@ export const TaskGroupRequest = Strict({
 });
 export type TaskGroupRequest = Static<typeof TaskGroupRequest>;
 
+export const NoQuery = Strict({});
 export const UserQuery = Strict({ userId: UserIdText });
 export const TaskQuery = Strict({ taskId: RecordIdQuery });
 export const DeleteQuery = Strict({ id: RecordIdQuery });

@@ -137,10 +137,9 @@ export async function mustBelongToTaskCompany(db: Tx, caller: Caller, taskId: nu
   return task.company_id;
 }
 
-/** An assignee is an active employee of the task's company, or nobody (null or the empty text). */
-async function checkedAssignee(db: Tx, value: string | null, companyId: number): Promise<string | null> {
-  if (value === null || value === '') return null;
-  const userId = parseUserId(value, 'AssignedToId');
+/** An assignee is an active employee of the task's company, or nobody. */
+async function checkedAssignee(db: Tx, userId: string | null, companyId: number): Promise<string | null> {
+  if (userId === null) return null;
   const found = await db
     .selectFrom('employees')
     .select('user_id')
@@ -148,7 +147,7 @@ async function checkedAssignee(db: Tx, value: string | null, companyId: number):
     .where('company_id', '=', companyId)
     .where('is_active', '=', 1)
     .executeTakeFirst();
-  if (!found) throw forbidden('AssignedToId must be an active employee of the task\'s company');
+  if (!found) throw forbidden("AssignedToId must be an active employee of the task's company");
   return userId;
 }
 
@@ -170,13 +169,14 @@ const optionalId = (value: string | number | null | undefined, field: string) =>
 
 /** The request's values in the table's terms, each as sent: undefined where the key was left out. */
 function requestedColumns(model: TaskSaveModel) {
-  const assignee = model.AssignedToId === undefined || model.AssignedToId === null || model.AssignedToId === '' ? model.AssignedToId : parseUserId(model.AssignedToId, 'AssignedToId');
+  const assignee = model.AssignedToId;
   return {
     title: model.Title,
     description: model.Description,
     status_id: optionalId(model.StatusId, 'StatusId') as number | undefined,
     priority_id: optionalId(model.PriorityId, 'PriorityId'),
-    assigned_to_id: assignee === '' ? null : assignee,
+    // Null or the empty text: nobody.
+    assigned_to_id: assignee === undefined ? undefined : assignee === null || assignee === '' ? null : parseUserId(assignee, 'AssignedToId'),
     due_date: parseDueDate(model.DueDate),
     task_group_id: optionalId(model.TaskGroupId, 'TaskGroupId'),
   };

@@ -1,0 +1,63 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { startServer, type TestServer } from '../../test/harness.js';
+import { addEmployee, createCompany, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+
+describe('task boards', () => {
+  let server: TestServer;
+  let acme: FixtureCompany;
+  let employee: FixtureEmployee;
+  let rival: FixtureCompany;
+  before(async () => {
+    server = await startServer();
+    acme = await createCompany(server.db, 'Acme');
+    employee = await addEmployee(server.db, acme.companyId);
+    rival = await createCompany(server.db, 'Rival');
+  });
+  after(() => server.close());
+
+  const saveBoard = (fields: object, token = acme.admin.token) =>
+    server.post('VnTaskApi/SaveTaskGroup', { CreatedById: acme.admin.userId, CompanyId: String(acme.companyId), Name: 'Sales', BackGroundColor: '#5a7fbf', ...fields }, token);
+  const boards = async (company = acme, token = employee.token) => (await server.get(`VnTaskApi/GetGroups?companyId=${company.companyId}`, token)).body;
+
+  it('creates a board that is listed with no tasks, then counts the tasks put on it', async () => {
+    const created = await saveBoard({ Name: 'Field work' });
+    assert.equal(created.status, 200, created.text);
+    assert.deepEqual(created.body, { Id: created.body.Id, Name: 'Field work', BackGroundColor: '#5a7fbf', TotalTask: 0, CompanyId: acme.companyId });
+    assert.deepEqual(await boards(), [created.body]);
+
+    const task = await server.post('VnTaskApi/SaveTask', { CompanyId: String(acme.companyId), Title: 'On the board', TaskGroupId: created.body.Id }, employee.token);
+    assert.equal(task.status, 200, task.text);
+    assert.equal(task.body.TaskGroupId, created.body.Id);
+    await server.post('VnTaskApi/SaveTask', { CompanyId: String(acme.companyId), Title: 'Elsewhere' }, employee.token);
+    assert.deepEqual((await boards()).map((board: { TotalTask: number }) => board.TotalTask), [1]);
+    const listed = await server.get(`VnTaskApi/GetTasksByGroup?groupId=${created.body.Id}`, employee.token);
+    assert.deepEqual(listed.body.map((listedTask: { Title: string }) => listedTask.Title), ['On the board']);
+    assert.deepEqual(await boards(rival, rival.admin.token), []);
+  });
+
+  it('renames and recolours a board, keeping its tasks', async () => {
+    const { body: board } = await saveBoard({ Name: 'Old name' });
+    await server.post('VnTaskApi/SaveTask', { CompanyId: acme.companyId, Title: 'Kept', TaskGroupId: board.Id }, acme.admin.token);
+    const changed = await saveBoard({ Id: board.Id, Name: 'New name', BackGroundColor: '#13598f' });
+    assert.equal(changed.status, 200, changed.text);
+    assert.deepEqual(changed.body, { ...board, Name: 'New name', BackGroundColor: '#13598f', TotalTask: 1 });
+  });
+
+  const refusals: Array<{ name: string; send: () => ReturnType<typeof saveBoard>; status: number }> = [
+    ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({ name: `the colour "${colour}"`, send: () => saveBoard({ BackGroundColor: colour }), status: 400 })),
+    { name: 'a blank name', send: () => saveBoard({ Name: '  ' }), status: 400 },
+    { name: 'a board made by an employee', send: () => saveBoard({}, employee.token), status: 403 },
+    { name: "a board of another company's administrator", send: () => saveBoard({}, rival.admin.token), status: 403 },
+    { name: 'a change of a board of another company', send: async () => saveBoard({ Id: (await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Theirs', BackGroundColor: '#5a7fbf' }, rival.admin.token)).body.Id }), status: 403 },
+  ];
+  for (const { name, send, status } of refusals) {
+    it(`refuses ${name} with ${status}`, async () => {
+      const before = await server.db.selectFrom('task_groups').selectAll().where('company_id', '=', acme.companyId).execute();
+      const answer = await send();
+      assert.equal(answer.status, status, answer.text);
+      assert.equal(typeof answer.body.message, 'string');
+      assert.deepEqual(await server.db.selectFrom('task_groups').selectAll().where('company_id', '=', acme.companyId).execute(), before);
+    });
+  }
+});
