@@ -102,7 +102,7 @@ export async function publishNotice(baseUrl: string, admin: Session, details: st
 }
 
 // --- organisation ---
-// Departments of a company, made as department setup makes them. of a company, made as department setup makes them.
+// Departments of a company, made as department setup makes them.
 /** Adds a department to the administrator's current company; answers its id. */
 export async function createDepartment(baseUrl: string, admin: Session, name: string): Promise<number> {
   const answer = await call(baseUrl, 'POST', 'VnDepartmentApi/Save', admin.token, { DepartmentName: name, CompanyId: String(admin.companyId) });
@@ -129,4 +129,64 @@ export async function applyForLeave(baseUrl: string, employee: Session, leave: {
     ApprovedAt: null,
   });
   return answer.Id;
+}
+
+// --- tasks: tasks and boards made through the API ---
+
+export interface TaskFields {
+  Title: string;
+  Description?: string;
+  AssignedToId?: string | null;
+  StatusName?: string;
+  PriorityName?: string;
+  TaskGroupId?: number | null;
+  /** "YYYYY-MM-DD" or null. */
+  DueDate?: string | null;
+}
+
+/** The id of a status or priority by its name, as the server's lists give them. */
+async function optionId(baseUrl: string, session: Session, operation: string, name: string): Promise<number> {
+  const options: { Id: number; Name: string }[] = await call(baseUrl, 'GET', operation, session.token);
+  const option = options.find((entry) => entry.Name === name);
+  if (!option) throw new Error(`${operation} has no "${name}"`);
+  return option.Id;
+}
+
+/** Creates a task of the caller's company; answers the stored task. */
+export async function createTask(baseUrl: string, session: Session, fields: TaskFields): Promise<any> {
+  return call(baseUrl, 'POST', 'VnTaskApi/SaveTask', session.token, {
+    CreatedById: session.userId,
+    CompanyId: String(session.companyId),
+    Title: fields.Title,
+    Description: fields.Description ?? '',
+    AssignToName: null,
+    AssignedToId: fields.AssignedToId ?? null,
+    ...(fields.StatusName ? { StatusId: await optionId(baseUrl, session, 'VnTaskApi/GetTaskStatusList', fields.StatusName) } : {}),
+    ...(fields.TaskGroupId !== undefined ? { TaskGroupId: fields.TaskGroupId } : {}),
+    PriorityId: fields.PriorityName ? await optionId(baseUrl, session, 'VnTaskApi/GetPriorityList', fields.PriorityName) : null,
+    DueDate: fields.DueDate ?? null,
+  });
+}
+
+/** Changes a stored task's status by name, as its assignee's view saves it. */
+export async function setTaskStatus(baseUrl: string, session: Session, task: { Id: number }, statusName: string): Promise<any> {
+  return call(baseUrl, 'POST', 'VnTaskApi/SaveTask', session.token, {
+    Id: task.Id,
+    StatusId: await optionId(baseUrl, session, 'VnTaskApi/GetTaskStatusList', statusName),
+  });
+}
+
+/** The company's boards, as the board grid lists them. */
+export async function boardsOf(baseUrl: string, session: Session): Promise<{ Id: number; Name: string; BackGroundColor: string; TotalTask: number }[]> {
+  return call(baseUrl, 'GET', `VnTaskApi/GetGroups?companyId=${session.companyId}`, session.token);
+}
+
+/** Creates a board of the administrator's company; answers the stored board. */
+export async function createBoard(baseUrl: string, admin: Session, fields: { Name: string; BackGroundColor?: string }): Promise<any> {
+  return call(baseUrl, 'POST', 'VnTaskApi/SaveTaskGroup', admin.token, {
+    CreatedById: admin.userId,
+    CompanyId: String(admin.companyId),
+    Name: fields.Name,
+    BackGroundColor: fields.BackGroundColor ?? '#5a7fbf',
+  });
 }

@@ -43,3 +43,16 @@ export async function pickDate(page: Page, opener: string, day: string): Promise
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await dialog.waitFor({ state: 'hidden' });
 }
+
+/** Opens a scene by its key through the app's own navigation, as for scenes no menu entry opens. */
+export async function openSceneByKey(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(() => window.appNavigation?.currentSceneKey() !== undefined);
+  await page.evaluate((sceneKey) => window.appNavigation!.openScene(sceneKey), key);
+  await page.waitForFunction((sceneKey) => window.appNavigation!.currentSceneKey() === sceneKey, key);
+}
+
+declare global {
+  interface Window {
+    appNavigation?: { openScene(key: string): void; currentSceneKey(): string | undefined };
+  }
+}

@@ -17,8 +17,8 @@ import { exitAppOnBack } from '../platform/backButton';
 import { DailyAttendanceStyle as styles } from './DailyAttendanceStyle';
 import FeedHeader from './FeedHeader';
 import FeedRow from './FeedRow';
-import { useOpening } from './useOpening';
-import { useRefreshIndicator } from './useRefreshIndicator';
+import { useOpening } from '../shell/useOpening';
+import { useRefreshIndicator } from '../ui/useRefreshIndicator';
 
 export type { CompanyOption };
 

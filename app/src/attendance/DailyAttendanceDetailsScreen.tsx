@@ -14,7 +14,7 @@ import type { DailyAttendanceDetailsParams } from './AdminTodayAttendanceScreen'
 import { DailyAttendanceStyle as styles } from './DailyAttendanceStyle';
 import DayTabHeader from './DayTabHeader';
 import { toTimelineEntries, type TimelineEntry } from './movement';
-import { useOpening } from './useOpening';
+import { useOpening } from '../shell/useOpening';
 
 export default function DailyAttendanceDetailsScreen() {
   const aItem = (useRoute().params as Partial<DailyAttendanceDetailsParams> | undefined)?.aItem;

@@ -11,7 +11,7 @@ import { MapView } from '../platform/maps';
 import { DailyAttendanceStyle as styles } from './DailyAttendanceStyle';
 import DayTabHeader from './DayTabHeader';
 import { toMapMarkers, type MapMarker } from './movement';
-import { useOpening } from './useOpening';
+import { useOpening } from '../shell/useOpening';
 
 const LATITUDE_DELTA = 0.0012;
 const LONGITUDE_DELTA = LATITUDE_DELTA * 0.6;

@@ -11,8 +11,8 @@ import { exitAppOnBack } from '../platform/backButton';
 import { EmployeeFeedStyle as styles } from './EmployeeFeedStyle';
 import FeedHeader from './FeedHeader';
 import FeedRow, { FeedAvatar, FeedTexts } from './FeedRow';
-import { useOpening } from './useOpening';
-import { useRefreshIndicator } from './useRefreshIndicator';
+import { useOpening } from '../shell/useOpening';
+import { useRefreshIndicator } from '../ui/useRefreshIndicator';
 
 
 export default function EmployeeTodayFeedScreen() {

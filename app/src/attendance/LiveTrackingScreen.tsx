@@ -15,7 +15,7 @@ import { MapView, type MapViewHandle } from '../platform/maps';
 import FeedHeader from './FeedHeader';
 import { LiveTrackingStyle as styles } from './LiveTrackingStyle';
 import { KIND_COLOUR, toMapMarkers, type MapMarker } from './movement';
-import { useOpening } from './useOpening';
+import { useOpening } from '../shell/useOpening';
 
 const ALL_EMPLOYEES = 'All Employee';
 const START_CENTRE = { Latitude: 37.773972, Longitude: -122.431297 };

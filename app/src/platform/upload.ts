@@ -14,3 +14,6 @@ export async function photoFormData(photo: PickedPhoto, part: PhotoPart): Promis
   form.append(part.name, { uri: photo.uri, name: part.fileName, type: part.type } as unknown as Blob);
   return form;
 }
+
+// Text parts and the request itself are the same on every platform.
+export { textFormData, postMultipart } from './multipartRequest';

@@ -7,8 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import SceneTable from './SceneTable';
-import { navigationRef } from './navigation';
+import { currentSceneKey, navigationRef, openScene } from './navigation';
 import PlatformOverlays from '../platform/PlatformOverlays';
+import { offerSceneOpener } from '../platform/sceneOpener';
 
 /** Family keys as every style sheet names them. Poppins stands in under the PRODUCT_SANS keys. */
 export const FONTS = {
@@ -20,6 +21,8 @@ export const FONTS = {
   OPENSANS_REGULAR: require('../../assets/fonts/OPENSANS_REGULAR.ttf'),
   PRODUCT_SANS_BOLD: require('../../assets/fonts/PRODUCT_SANS_BOLD.ttf'),
 };
+
+offerSceneOpener({ openScene: (key) => openScene(key), currentSceneKey });
 
 export default function AppRoot() {
   // A font that cannot be loaded leaves the spinner up: the app has no screen without its fonts.

@@ -1,6 +1,6 @@
 // A three-dots button that opens a pop-up menu anchored at its top right, each entry between dividers.
 // Needs the menu host of the app's root (PaperProvider in AppRoot, or in a test).
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -30,16 +30,17 @@ export default function PopupMenu({ entries, iconColor = 'white', label = 'More 
         </TouchableOpacity>
       }
     >
-      <Divider />
       {entries.map((entry) => (
-        <Menu.Item
-          key={entry.title}
-          title={entry.title}
-          onPress={() => {
-            setOpen(false);
-            entry.onPress();
-          }}
-        />
+        <Fragment key={entry.title}>
+          <Divider />
+          <Menu.Item
+            title={entry.title}
+            onPress={() => {
+              setOpen(false);
+              entry.onPress();
+            }}
+          />
+        </Fragment>
       ))}
       <Divider />
     </Menu>

@@ -12,7 +12,7 @@ import { openScene } from '../../shell/navigation';
 import { onBackPress } from '../../platform/backButton';
 import { showToast } from '../../platform/toast';
 import { debugError } from '../../platform/log';
-import { useOpening } from '../../attendance/useOpening';
+import { useOpening } from '../../shell/useOpening';
 import { applyDateText, pickerDateText } from '../leaveRecords';
 import HeaderButton from './HeaderButton';
 import { LeaveApplyStyle } from './LeaveApplyStyle';

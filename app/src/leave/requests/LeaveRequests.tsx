@@ -8,8 +8,8 @@ import { LeaveService, type LeaveRecord } from '../../server/leave';
 import type { ApiResult } from '../../server/ApiClient';
 import { getSessionValue } from '../../session/sessionKeys';
 import { debugError } from '../../platform/log';
-import { useOpening, type Opening } from '../../attendance/useOpening';
-import { useRefreshIndicator } from '../../attendance/useRefreshIndicator';
+import { useOpening, type Opening } from '../../shell/useOpening';
+import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { LeaveStatus, dayCount, hasDecisionBlock, isSet, searchByName } from '../leaveRecords';
 import { LeaveListStyle as styles } from './LeaveListStyle';
 

@@ -5,8 +5,8 @@ import type { ApiResult } from '../../server/ApiClient';
 import type { NoticeBoardItem } from '../../server/notices';
 import { getSessionValue } from '../../session/sessionKeys';
 import { exitAppOnBack } from '../../platform/backButton';
-import { useOpening } from '../../attendance/useOpening';
-import { useRefreshIndicator } from '../../attendance/useRefreshIndicator';
+import { useOpening } from '../../shell/useOpening';
+import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { searchNotices } from './searchNotices';
 
 export interface NoticeBoard {

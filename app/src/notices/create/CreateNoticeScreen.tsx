@@ -14,7 +14,7 @@ import { isConnected } from '../../platform/network';
 import { onBackPress } from '../../platform/backButton';
 import { showToast } from '../../platform/toast';
 import { debugError } from '../../platform/log';
-import { useOpening } from '../../attendance/useOpening';
+import { useOpening } from '../../shell/useOpening';
 import PhotoSourceDialog from '../../attendance/PhotoSourceDialog';
 import { handleUploadPhoto, type PickedPhoto } from '../../attendance/photoUpload';
 

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ApiResult } from '../../server/ApiClient';
 import type { NoticeBoardItem } from '../../server/notices';
 import { onBackPress } from '../../platform/backButton';
-import { useOpening } from '../../attendance/useOpening';
+import { useOpening } from '../../shell/useOpening';
 
 export interface NoticeDetailParams {
   aItem: NoticeBoardItem;
