@@ -62,9 +62,12 @@ beforeEach(async () => {
 });
 
 describe('signing in', () => {
-  it('offline: alerts and sends nothing', async () => {
+  it.each([
+    { name: 'offline', arrange: () => (isConnected as jest.Mock).mockResolvedValue(false) },
+    { name: 'a network state that cannot be read', arrange: () => (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable')) },
+  ])('$name: alerts "No Internet " and sends nothing', async ({ arrange }) => {
     await openLogin();
-    (isConnected as jest.Mock).mockResolvedValue(false);
+    arrange();
     await signIn('01711111111', '1234');
     expect(showAlert).toHaveBeenCalledWith('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
     expect(fetchMock).not.toHaveBeenCalled();

@@ -19,6 +19,11 @@ interface LoginProps {
   route?: { params?: { phoneno?: string } };
 }
 
+const notConnected = (error: unknown) => {
+  debugError('Reading the network state', error);
+  return false;
+};
+
 /** A login that stored its keys but got no further must not leave half a session behind. */
 async function forgetSessionKeys(): Promise<void> {
   await removeSessionValue('userToken');
@@ -51,7 +56,8 @@ export default function LoginScreen({ route }: LoginProps) {
   };
 
   const submit = async () => {
-    if (!(await isConnected())) {
+    // A network state that cannot be read is not a connection.
+    if (!(await isConnected().catch(notConnected))) {
       showAlert('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
       return;
     }
