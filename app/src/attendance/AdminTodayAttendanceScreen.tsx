@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, RefreshControl, ScrollView, Text, View } fr
 import { Feather } from '@expo/vector-icons';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { DrawerContentStyle } from '../ui/DrawerContentStyle';
+import HeaderTitle from '../ui/HeaderTitle';
 import { ConvertUtcToLocalTime } from '../ui/values';
 import { MonitoringService, type AttendanceFeedItem, type AttendanceStatusCount } from '../server/attendance';
 import { CompanyService, type CompanyRecord } from '../server/company';
@@ -153,7 +154,7 @@ export default function AdminTodayAttendanceScreen() {
       <StatusBarSpacer />
       <FeedHeader>
         <Pressable style={DrawerContentStyle.CompanyModalStyle} onPress={() => setCompanyModalOpen(true)} role="button" aria-label="Choose the company">
-          <Text style={DrawerContentStyle.CompanyModalDefaultTextStyle}>{selctedCompanyValue}</Text>
+          <HeaderTitle style={[DrawerContentStyle.CompanyModalDefaultTextStyle, { flexShrink: 1 }]}>{selctedCompanyValue}</HeaderTitle>
           <Feather name="chevrons-down" size={18} color="#ff9966" style={DrawerContentStyle.CompanyModalIconStyle} />
         </Pressable>
       </FeedHeader>
