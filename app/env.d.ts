@@ -6,3 +6,8 @@ declare module '*.ttf' {
   const source: number;
   export default source;
 }
+// The one part of react-dom the browser build uses (the package ships no types of its own).
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+  export function createPortal(children: ReactNode, container: Element | DocumentFragment): ReactPortal;
+}

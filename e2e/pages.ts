@@ -6,6 +6,9 @@ export const shown = (page: Page, text: string | RegExp): Locator => page.getByT
 export const button = (page: Page, name: string | RegExp): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, placeholder: string): Locator => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
+/** The alert dialog on top, whatever screen or dialog it stands over. */
+export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog');
+
 /** Opens the app and signs in through the login screen; waits until the login screen has gone. */
 export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.goto('/');

@@ -55,6 +55,7 @@ await together([
   () => run('type-check server', 'npx', ['tsc', '-p', '.'], { cwd: api }),
   () => run('type-check app', 'npx', ['tsc', '-p', '.'], { cwd: app }),
   () => run('type-check browser tests', 'npx', ['tsc', '-p', '.'], { cwd: e2e }),
+  () => run('check the native configuration', process.execPath, ['scripts/check-native-config.mjs'], { cwd: app }),
   () => run('type-check benchmarks', 'npx', ['tsc', '-p', '.'], { cwd: `${repo}/bench` }),
   () => run('server tests on SQLite', 'npm', ['test'], { cwd: api, env: { TEST_DATABASE_URL: '' }, count: nodeTests }),
   ...(process.env.TEST_POSTGRES_URL

@@ -131,6 +131,16 @@ describe('the status boxes', () => {
   });
 
   it.each([
+    { name: 'without StatusCount', StatusCount: undefined, shown: ['0', '0', '0'] },
+    { name: 'with a count missing', StatusCount: { TotalEmployee: 4, TotalCheckIn: 2 }, shown: ['4', '2', '0'] },
+  ])('an answer $name shows its rows, and 0 for each count it lacks', async ({ StatusCount, shown }) => {
+    server.answer({ 'VnAttendanceApi/GetAttendanceFeed': () => ({ ...acmeDay, StatusCount }) });
+    await openFeed();
+    expect(shownRows()).toEqual(['ann', 'ben', 'cat', 'dan']);
+    shown.forEach((count, index) => expect(within(screen.getByTestId(`status-box-${index + 1}`)).getByText(count)).toBeTruthy());
+  });
+
+  it.each([
     ['EMPLOYEES', 1, '#3ab875', ['ann', 'ben', 'cat', 'dan']],
     ['CHECKED IN', 2, '#6f9fc9', ['ann', 'ben']],
     ['NOT ATTEND', 3, '#e2b24e', ['cat']],

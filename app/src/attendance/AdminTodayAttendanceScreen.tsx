@@ -5,8 +5,9 @@ import { FlatList, Modal, Pressable, RefreshControl, ScrollView, Text, View } fr
 import { Feather } from '@expo/vector-icons';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { DrawerContentStyle } from '../ui/DrawerContentStyle';
+import HeaderTitle from '../ui/HeaderTitle';
 import { ConvertUtcToLocalTime } from '../ui/values';
-import { MonitoringService, type AttendanceFeedItem } from '../server/attendance';
+import { MonitoringService, type AttendanceFeedItem, type AttendanceStatusCount } from '../server/attendance';
 import { CompanyService, toCompanyOption, type CompanyOption } from '../server/company';
 import type { UserProfile } from '../server/account';
 import { getSessionValue, setSessionValue } from '../session/sessionKeys';
@@ -35,6 +36,18 @@ const STATUS_BOXES: { id: BoxId; label: string; colour: string; count: 'TotalEmp
 ];
 const UNSELECTED_BOX = '#bbc3c7';
 
+const NO_COUNTS = { TotalEmployee: 0, TotalCheckIn: 0, TotalNotAttend: 0 };
+
+/** The server's counts; a count the answer lacks shows as 0 rather than breaking the boxes. */
+function countsOf(counts: Partial<AttendanceStatusCount> | null | undefined): typeof NO_COUNTS {
+  return {
+    TotalEmployee: counts?.TotalEmployee ?? 0,
+    TotalCheckIn: counts?.TotalCheckIn ?? 0,
+    TotalNotAttend: counts?.TotalNotAttend ?? 0,
+  };
+}
+
+
 export default function AdminTodayAttendanceScreen() {
   const [companyId, setCompanyId] = useState('');
   const [selctedCompanyValue, setSelctedCompanyValue] = useState('');
@@ -42,7 +55,7 @@ export default function AdminTodayAttendanceScreen() {
   const [companyModalOpen, setCompanyModalOpen] = useState(false);
   const [employeeList, setEmployeeList] = useState<AttendanceFeedItem[]>([]);
   const [displayAbleEmployeeList, setDisplayAbleEmployeeList] = useState<AttendanceFeedItem[]>([]);
-  const [counts, setCounts] = useState({ TotalEmployee: 0, TotalCheckIn: 0, TotalNotAttend: 0 });
+  const [counts, setCounts] = useState(NO_COUNTS);
   const [selectedId, setSelectedId] = useState<BoxId>(1);
   const [refreshing, showRefreshing] = useRefreshIndicator();
 
@@ -83,7 +96,7 @@ export default function AdminTodayAttendanceScreen() {
     setEmployeeList(rows);
     setDisplayAbleEmployeeList(rows);
     setSelectedId(1);
-    setCounts(answer.result.StatusCount);
+    setCounts(countsOf(answer.result.StatusCount));
   }
 
   useOpening(async (opening) => {
@@ -126,7 +139,7 @@ export default function AdminTodayAttendanceScreen() {
       <StatusBarSpacer />
       <FeedHeader>
         <Pressable style={DrawerContentStyle.CompanyModalStyle} onPress={() => setCompanyModalOpen(true)} role="button" aria-label="Choose the company">
-          <Text style={DrawerContentStyle.CompanyModalDefaultTextStyle}>{selctedCompanyValue}</Text>
+          <HeaderTitle style={[DrawerContentStyle.CompanyModalDefaultTextStyle, { flexShrink: 1 }]}>{selctedCompanyValue}</HeaderTitle>
           <Feather name="chevrons-down" size={18} color="#ff9966" style={DrawerContentStyle.CompanyModalIconStyle} />
         </Pressable>
       </FeedHeader>

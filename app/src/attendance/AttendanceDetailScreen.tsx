@@ -5,6 +5,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { CommonStyles } from '../ui/CommonStyles';
+import HeaderTitle from '../ui/HeaderTitle';
 import { goBack } from '../shell/navigation';
 import { getSessionValue } from '../session/sessionKeys';
 import { ReportService, type MonthlyAttendanceDay, type MonthlyAttendanceSummary } from '../server/reports';
@@ -130,9 +131,7 @@ export default function AttendanceDetailScreen() {
             <Image source={require('../../assets/images/left_arrow.png')} style={CommonStyles.HeaderMenuiconstyle} />
           </TouchableOpacity>
           <View style={CommonStyles.HeaderTextView}>
-            <Text style={CommonStyles.HeaderTextstyle} numberOfLines={1}>
-              Attandance of {detailItem.EmployeeName}
-            </Text>
+            <HeaderTitle>Attandance of {detailItem.EmployeeName}</HeaderTitle>
           </View>
         </View>
       </View>

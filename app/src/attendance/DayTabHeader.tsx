@@ -1,7 +1,8 @@
 // The header of an employee's day tabs: back to today's feed, the employee's name, and a call to the employee.
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { CommonStyles } from '../ui/CommonStyles';
+import HeaderTitle from '../ui/HeaderTitle';
 import { openScene } from '../shell/navigation';
 import { processWide } from '../shell/processWide';
 import { dial } from '../platform/dialler';
@@ -14,7 +15,7 @@ export default function DayTabHeader({ title }: { title: string }) {
           <Image style={CommonStyles.HeaderMenuiconstyle} source={require('../../assets/images/left_arrow.png')} />
         </Pressable>
         <View style={CommonStyles.HeaderTextView}>
-          <Text style={CommonStyles.HeaderTextstyle}>{title}</Text>
+          <HeaderTitle>{title}</HeaderTitle>
         </View>
       </View>
       <View style={CommonStyles.HeaderMenuLeft}>

@@ -1,8 +1,8 @@
 // The employee's today's feed: the user's own card with the way to the panel, and the colleagues' rows.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, View } from 'react-native';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
-import { CommonStyles } from '../ui/CommonStyles';
+import HeaderTitle from '../ui/HeaderTitle';
 import { AttendanceService, type AttendanceFeedItem } from '../server/attendance';
 import { getSessionValue } from '../session/sessionKeys';
 import { openScene } from '../shell/navigation';
@@ -53,7 +53,7 @@ export default function EmployeeTodayFeedScreen() {
     <View style={styles.container}>
       <StatusBarSpacer />
       <FeedHeader>
-        <Text style={CommonStyles.HeaderTextstyle}>TODAY'S FEED</Text>
+        <HeaderTitle>TODAY'S FEED</HeaderTitle>
       </FeedHeader>
 
       <View style={styles.ownCard} testID="own-card">

@@ -1,6 +1,7 @@
 // The header bar of the report and the leaderboard: the menu icon that opens the side menu, and the title.
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
+import HeaderTitle from '../ui/HeaderTitle';
 import { openDrawer } from '../shell/navigation';
 
 export default function MonthPageHeader({ title }: { title: string }) {
@@ -11,7 +12,7 @@ export default function MonthPageHeader({ title }: { title: string }) {
           <Image source={require('../../assets/images/menu_b.png')} style={CommonStyles.HeaderMenuiconstyle} />
         </TouchableOpacity>
         <View style={CommonStyles.HeaderTextView}>
-          <Text style={CommonStyles.HeaderTextstyle}>{title}</Text>
+          <HeaderTitle>{title}</HeaderTitle>
         </View>
       </View>
     </View>

@@ -16,6 +16,7 @@ import { showAlert } from '../platform/alert';
 import { debugError } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CommonStyles } from '../ui/CommonStyles';
+import HeaderTitle from '../ui/HeaderTitle';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import Timeline from '../ui/Timeline';
 import { ConvertUtcToLocalTime, IsNullOrEmpty } from '../ui/values';
@@ -272,7 +273,7 @@ export default function MyPanelScreen() {
             <Image source={require('../../assets/images/menu_b.png')} style={CommonStyles.HeaderMenuiconstyle} />
           </TouchableOpacity>
           <View style={CommonStyles.HeaderTextView}>
-            <Text style={CommonStyles.HeaderTextstyle}>MY PANEL</Text>
+            <HeaderTitle>MY PANEL</HeaderTitle>
           </View>
         </View>
       </View>

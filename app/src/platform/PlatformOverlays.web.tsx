@@ -1,12 +1,15 @@
-// The browser build's toasts and alert dialogs, drawn over the whole app.
+// The browser build's toasts and alert dialogs, drawn over the whole app and over every dialog:
+// the toolkit draws each open dialog in a layer of its own at the end of the page, so these sit in
+// a layer above all of them.
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { removeAlert, snapshot, subscribe, type AlertEntry } from './overlayStore';
 
 function AlertDialog({ alert }: { alert: AlertEntry }) {
   const close = () => removeAlert(alert.id);
   return (
-    <View style={styles.backdrop}>
+    <View style={styles.backdrop} pointerEvents="auto">
       <Pressable style={StyleSheet.absoluteFill} onPress={alert.cancelable ? close : undefined} />
       <View style={styles.dialog} role="alertdialog" aria-label={alert.title || alert.message}>
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
@@ -31,12 +34,27 @@ function AlertDialog({ alert }: { alert: AlertEntry }) {
   );
 }
 
+let layer: HTMLElement | undefined;
+
+function overlayLayer(): HTMLElement {
+  if (layer) return layer;
+  layer = document.createElement('div');
+  layer.setAttribute('data-overlays', '');
+  Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '2147483647', pointerEvents: 'none', display: 'flex' });
+  // A tap on an alert must not take the focus from the field beneath: on a phone the field keeps
+  // it, and a field that lost it would run its checks, and alert, once more.
+  layer.addEventListener('mousedown', (event) => event.preventDefault());
+  document.body.appendChild(layer);
+  return layer;
+}
+
 export default function PlatformOverlays() {
   const { toasts, alerts } = useSyncExternalStore(subscribe, snapshot);
   const topAlert = alerts[alerts.length - 1];
-  return (
+  return createPortal(
     <>
-      {topAlert ? <AlertDialog alert={topAlert} /> : null}
+      {/* Keyed by alert, so that a tap begun on one alert never closes the next one drawn in its place. */}
+      {topAlert ? <AlertDialog key={topAlert.id} alert={topAlert} /> : null}
       {toasts.length > 0 ? (
         <View style={styles.toasts} pointerEvents="none">
           {toasts.map((toast) => (
@@ -46,7 +64,8 @@ export default function PlatformOverlays() {
           ))}
         </View>
       ) : null}
-    </>
+    </>,
+    overlayLayer(),
   );
 }
 

@@ -48,6 +48,14 @@ export function removeAlert(id: number): void {
   change({ ...overlays, alerts: overlays.alerts.filter((alert) => alert.id !== id) });
 }
 
+/** Back with an alert open: a cancelable alert closes, any other stays; either way the press is taken. */
+export function backOnTopAlert(): boolean {
+  const top = overlays.alerts[overlays.alerts.length - 1];
+  if (!top) return false;
+  if (top.cancelable) removeAlert(top.id);
+  return true;
+}
+
 export function snapshot(): Overlays {
   return overlays;
 }

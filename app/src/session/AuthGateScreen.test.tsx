@@ -3,6 +3,7 @@ import { renderSceneTable } from '../shell/testing/appTestKit';
 import { currentSceneKey } from '../shell/navigation';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from './SessionStore';
 import { getSessionValue, setSessionValue } from './sessionKeys';
+import { secureStore } from '../platform/secureStore';
 
 // Other areas' screens stand as placeholders: only where the gate leads matters here.
 jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
@@ -24,6 +25,8 @@ async function storeSession({ profile, token, age = 0 }: { profile?: object; tok
   await saveToStorage(storage, PROFILE_KEY, profile);
   clock.mockRestore();
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await clearStorageValue();
@@ -51,5 +54,23 @@ describe('the gate', () => {
     expect(await getSessionValue('userToken')).toBe(kept ? 'tok' : null);
     expect(await getSessionValue('companyId')).toBe(kept ? '3' : null);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the gate with a secure store that refuses', () => {
+  const refusal = () => Promise.reject(new Error('The keychain is locked'));
+
+  it.each([
+    { name: 'reading the token', refuses: ['getItem'] as const },
+    { name: 'reading and removing the token', refuses: ['getItem', 'removeItem'] as const },
+    { name: 'removing the token, with no token stored', refuses: ['removeItem'] as const, noToken: true },
+  ])('$name: still opens login, with the rest of the session wiped', async ({ refuses, noToken }) => {
+    await storeSession({ profile: employee, token: noToken ? undefined : 'tok' });
+    for (const operation of refuses) jest.spyOn(secureStore, operation).mockImplementation(refusal);
+    renderSceneTable();
+    await waitFor(() => expect(currentSceneKey()).toBe('login'));
+    expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(false);
+    expect(await getSessionValue('userId')).toBeNull();
+    expect(await getSessionValue('companyId')).toBeNull();
   });
 });

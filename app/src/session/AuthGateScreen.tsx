@@ -7,6 +7,7 @@ import { IsNullOrEmpty } from '../ui/values';
 import type { UserProfile } from '../server/account';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, storage } from './SessionStore';
 import { getSessionValue } from './sessionKeys';
+import { debugError } from '../platform/log';
 
 /** Whether the stored profile (younger than its expiry) and the token make a complete session. */
 async function sessionIsOpen(): Promise<boolean> {
@@ -15,12 +16,23 @@ async function sessionIsOpen(): Promise<boolean> {
   return !IsNullOrEmpty(await getSessionValue('userToken'));
 }
 
+/** A session that cannot be read counts as none: the gate must never stay on its spinner. */
+async function readSession(): Promise<boolean> {
+  try {
+    return await sessionIsOpen();
+  } catch (error) {
+    debugError('Reading the stored session', error);
+    return false;
+  }
+}
+
 async function decide(): Promise<void> {
-  if (await sessionIsOpen()) {
+  if (await readSession()) {
     openScene('DailyAttendance');
     return;
   }
-  // Whatever half of a session is left (a token without a profile, an expired profile) goes.
+  // Whatever half of a session is left (a token without a profile, an expired profile) goes, as
+  // far as the stores let it; login opens either way.
   await clearStorageValue();
   openScene('login');
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderSceneTable, reply } from '../shell/testing/appTestKit';
 import { currentSceneKey, openScene } from '../shell/navigation';
 import { isConnected } from '../platform/network';
+import { installHardwareBack, type HardwareBack } from '../shell/testing/hardwareBack';
 import { showAlert } from '../platform/alert';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, storage } from './SessionStore';
 import { getSessionValue } from './sessionKeys';
@@ -62,9 +63,12 @@ beforeEach(async () => {
 });
 
 describe('signing in', () => {
-  it('offline: alerts and sends nothing', async () => {
+  it.each([
+    { name: 'offline', arrange: () => (isConnected as jest.Mock).mockResolvedValue(false) },
+    { name: 'a network state that cannot be read', arrange: () => (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable')) },
+  ])('$name: alerts "No Internet " and sends nothing', async ({ arrange }) => {
     await openLogin();
-    (isConnected as jest.Mock).mockResolvedValue(false);
+    arrange();
     await signIn('01711111111', '1234');
     expect(showAlert).toHaveBeenCalledWith('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -151,18 +155,12 @@ describe('signing in', () => {
 });
 
 describe('the hardware back button', () => {
-  const handlers: Array<() => boolean | null | undefined> = [];
-  const pressBack = () => [...handlers].reverse().some((handler) => handler());
-
+  let back: HardwareBack;
   beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    back = installHardwareBack();
   });
   afterEach(() => jest.restoreAllMocks());
+  const pressBack = () => back.press();
 
   it('leaves the app from login, and no longer once another screen is shown', async () => {
     await openLogin();

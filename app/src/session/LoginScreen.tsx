@@ -1,10 +1,11 @@
 // Sign-in with mobile number and password, for both roles. A good login stores the session and
 // hands over to the gate, which opens the home scene.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
+import { exitAppOnBack } from '../platform/backButton';
 import { debugError } from '../platform/log';
 import { GetUserClaim, Login } from '../server/account';
 import { openScene } from '../shell/navigation';
@@ -18,6 +19,11 @@ import { LoginStyle } from './LoginStyle';
 interface LoginProps {
   route?: { params?: { phoneno?: string } };
 }
+
+const notConnected = (error: unknown) => {
+  debugError('Reading the network state', error);
+  return false;
+};
 
 /** A login that stored its keys but got no further must not leave half a session behind. */
 async function forgetSessionKeys(): Promise<void> {
@@ -35,15 +41,7 @@ export default function LoginScreen({ route }: LoginProps) {
   const passwordField = useRef<TextInput>(null);
 
   // The hardware back button leaves the app, but only while this screen is the one shown.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => exitAppOnBack(), []));
 
   const showMessage = (text: string) => {
     setMessage(text);
@@ -51,7 +49,8 @@ export default function LoginScreen({ route }: LoginProps) {
   };
 
   const submit = async () => {
-    if (!(await isConnected())) {
+    // A network state that cannot be read is not a connection.
+    if (!(await isConnected().catch(notConnected))) {
       showAlert('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
       return;
     }

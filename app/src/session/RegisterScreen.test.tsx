@@ -101,7 +101,8 @@ describe('checks when a field is left', () => {
 
 describe('submitting', () => {
   it.each([
-    { name: 'offline', form: good, offline: true, alert: alertOk('No Internet ', 'Enable Wifi or Mobile Data') },
+    { name: 'offline', form: good, offline: 'offline', alert: alertOk('No Internet ', 'Enable Wifi or Mobile Data') },
+    { name: 'a network state that cannot be read', form: good, offline: 'unreadable', alert: alertOk('No Internet ', 'Enable Wifi or Mobile Data') },
     { name: 'an empty name', form: { ...good, name: '' }, alert: alertOk('', 'Please fill up all field ') },
     { name: 'an empty confirmation', form: { ...good, confirmation: '' }, alert: alertOk('', 'Please fill up all field ') },
     { name: 'an e-mail left empty: the empty-field alert comes first', form: { ...good, email: '' }, left: ['email'], alert: alertOk('', 'Please fill up all field ') },
@@ -128,14 +129,15 @@ describe('submitting', () => {
       then: { confirmation: '123457' },
       alert: alertOk('Password does not match!', 'Please provide same password'),
     },
-  ] as Array<{ name: string; form: Form; offline?: boolean; left?: Array<keyof Form>; then?: Partial<Form>; alert: unknown[] }>)(
+  ] as Array<{ name: string; form: Form; offline?: 'offline' | 'unreadable'; left?: Array<keyof Form>; then?: Partial<Form>; alert: unknown[] }>)(
     '$name: alerts and sends nothing',
     async ({ form, offline, left = [], then, alert }) => {
       await openRegister();
       fill(form);
       left.forEach(leave);
       if (then) fill(then);
-      if (offline) (isConnected as jest.Mock).mockResolvedValue(false);
+      if (offline === 'offline') (isConnected as jest.Mock).mockResolvedValue(false);
+      if (offline === 'unreadable') (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable'));
       await submit();
       expect(showAlert).toHaveBeenLastCalledWith(...alert);
       expect(fetchMock).not.toHaveBeenCalled();

@@ -24,6 +24,11 @@ export const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
 const MIN_PASSWORD = 6;
 const GENDERS = ['Male', 'Female', 'Other'] as const;
 
+const notConnected = (error: unknown) => {
+  debugError('Reading the network state', error);
+  return false;
+};
+
 /** An alert with one "OK" that a tap outside does not close. */
 const warn = (title: string, message: string) => showAlert(title, message, [{ text: 'OK' }], { cancelable: false });
 
@@ -55,7 +60,8 @@ export default function RegisterScreen() {
   };
 
   const submit = async () => {
-    if (!(await isConnected())) {
+    // A network state that cannot be read is not a connection.
+    if (!(await isConnected().catch(notConnected))) {
       warn('No Internet ', 'Enable Wifi or Mobile Data');
       return;
     }

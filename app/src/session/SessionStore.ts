@@ -66,14 +66,27 @@ export async function removeFromStorage(store: RecordStore, key: string): Promis
   await AsyncStorage.removeItem(storageKey(key));
 }
 
-/** Wipes the session: the whole local storage, the three session keys and the profile record. */
+/**
+ * Wipes the session: the whole local storage, the three session keys and the profile record. Each
+ * step runs even when an earlier one fails (the secure store can refuse where plain storage does
+ * not), and the wipe never rejects: what could not be removed goes to the debug log.
+ */
 export async function clearStorageValue(): Promise<void> {
   // Forgotten before the first await, so a load issued while the wipe runs already finds nothing.
   storage.cache.clear();
   storage.cache.set(PROFILE_KEY, REMOVED);
-  await clearLocalStorage();
-  await removeSessionValue('userToken');
-  await removeSessionValue('userId');
-  await removeSessionValue('companyId');
-  await removeFromStorage(storage, PROFILE_KEY);
+  const steps = [
+    clearLocalStorage,
+    () => removeSessionValue('userToken'),
+    () => removeSessionValue('userId'),
+    () => removeSessionValue('companyId'),
+    () => removeFromStorage(storage, PROFILE_KEY),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      debugLog('Wiping the session:', error instanceof Error ? error.message : String(error));
+    }
+  }
 }

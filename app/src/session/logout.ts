@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { resetToAuth } from '../shell/navigation';
 import { clearStorageValue } from './SessionStore';
 import { stopAutoCheckPoint } from '../attendance/autoCheckPoint';
+import { debugError } from '../platform/log';
 
 /** Asks first; "OK" wipes the session and opens a fresh gate, which then shows login. */
 export function logout(): void {
@@ -14,8 +15,14 @@ export function logout(): void {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'OK',
+        // Signs out as far as the phone allows, and always ends at the gate: a user who tapped
+        // "OK" must never stay signed in without being told.
         onPress: async () => {
-          await stopAutoCheckPoint();
+          try {
+            await stopAutoCheckPoint();
+          } catch (error) {
+            debugError('Stopping the automatic check point', error);
+          }
           await clearStorageValue();
           resetToAuth();
         },

@@ -1,5 +1,6 @@
 // The root component: loads the app's fonts, then shows the scene table.
 import 'react-native-gesture-handler';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,8 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import SceneTable from './SceneTable';
-import { currentSceneKey, navigationRef, openScene } from './navigation';
+import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
 import PlatformOverlays from '../platform/PlatformOverlays';
+import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
 
 /** Family keys as every style sheet names them. Poppins stands in under the PRODUCT_SANS keys. */
@@ -27,6 +29,8 @@ offerSceneOpener({ openScene: (key) => openScene(key), currentSceneKey });
 export default function AppRoot() {
   // A font that cannot be loaded leaves the spinner up: the app has no screen without its fonts.
   const [fontsLoaded] = useFonts(FONTS);
+  // Back presses that no screen takes get the router's own back.
+  useEffect(() => installBackButton({ closeOverlay: closeSideMenu, back: goBack }), []);
   if (!fontsLoaded) {
     return (
       <View style={styles.loading} testID="app-loading">

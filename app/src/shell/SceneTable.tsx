@@ -45,6 +45,7 @@ function tabGroup(groupKey: TabGroupKey) {
     const { bottom } = useSafeAreaInsets();
     return (
       <Tabs.Navigator
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           // Labels of 14 need a taller bar than the router's default, which fits its own smaller labels.
@@ -88,7 +89,8 @@ const tabGroupScreens = Object.fromEntries((Object.keys(TAB_GROUPS) as TabGroupK
 function SideMenuContainer() {
   const MenuContent = screenFor('DrawerContent');
   return (
-    <Drawer.Navigator initialRouteName="DailyAttendance" screenOptions={{ headerShown: false }} drawerContent={(props) => <MenuContent {...props} />}>
+    // A screen without its own back handling goes back one step, not to the container's first scene.
+    <Drawer.Navigator initialRouteName="DailyAttendance" backBehavior="history" screenOptions={{ headerShown: false }} drawerContent={(props) => <MenuContent {...props} />}>
       {DRAWER_SCENES.map((key) => (
         <Drawer.Screen key={key} name={drawerRouteName(key)} component={tabGroupScreens[key] ?? screenFor(key)} />
       ))}

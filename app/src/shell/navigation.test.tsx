@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderSceneTable } from './testing/appTestKit';
 import { currentSceneKey, navigationRef, openScene, push } from './navigation';
+import { installHardwareBack, type HardwareBack } from './testing/hardwareBack';
 
 // The real gate would move on to login by itself; these tests drive the router alone.
 jest.mock('../session/scenes', () => ({ sessionScenes: {} }));
@@ -50,5 +51,38 @@ describe('scenes that stand twice', () => {
     expect(currentSceneKey()).toBe('ReportScreen');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['drawer']);
     expect(screen.getByText('ATTENDANCE REPORT')).toBeTruthy();
+  });
+});
+
+describe('the router\'s own back, for screens without a back handler', () => {
+  let back: HardwareBack;
+  beforeEach(() => {
+    back = installHardwareBack();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const pressBack = () => act(async () => void back.press());
+  // As the gate leaves it after a sign-in.
+  const signedIn = async () => {
+    renderTable();
+    await act(async () => openScene('DailyAttendance'));
+  };
+
+  it('goes back one step inside the side-menu container, not to its first scene', async () => {
+    await signedIn();
+    await act(async () => openScene('ReportScreen'));
+    await act(async () => openScene('LeaderBoard'));
+    await pressBack();
+    expect(currentSceneKey()).toBe('ReportScreen');
+    await pressBack();
+    expect(currentSceneKey()).toBe('DailyAttendance');
+  });
+
+  it('goes back one step between tabs of a group', async () => {
+    await signedIn();
+    await act(async () => openScene('UserSpecificTasks'));
+    await act(async () => openScene('UserSpecificLeave'));
+    await pressBack();
+    expect(currentSceneKey()).toBe('UserSpecificTasks');
   });
 });

@@ -65,6 +65,17 @@ export function openDrawer(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
 }
 
+/** Closes the side menu when it is open over the shown scene; answers whether it was open. */
+export function closeSideMenu(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? root.routes.length - 1];
+  const history = (shown?.name === 'drawer' ? shown.state?.history : undefined) as Array<{ type?: string }> | undefined;
+  if (!history?.some((entry) => entry.type === 'drawer')) return false;
+  navigationRef.dispatch(DrawerActions.closeDrawer());
+  return true;
+}
+
 /** Draws the current scene again. */
 export function refreshScene(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.setParams({ refreshedAt: Date.now() }));

@@ -5,6 +5,7 @@ import { processWide } from '../shell/processWide';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from '../session/SessionStore';
 import { getSessionValue, setSessionValue } from '../session/sessionKeys';
+import { secureStore } from '../platform/secureStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
@@ -164,5 +165,18 @@ describe('the employee\'s logout', () => {
     for (const key of ['userToken', 'userId', 'companyId', 'companyName', 'isIndexvalue'] as const) expect(await getSessionValue(key)).toBeNull();
     expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(false);
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['auth', 'login']);
+  });
+
+  it('"OK" still signs out and reaches login when the secure store refuses to remove the token', async () => {
+    await signedInAs('employee');
+    await openApp();
+    const removal = jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('The keystore is unavailable'));
+    await act(async () => fireEvent.press(entry('Logout')));
+    await pressDialogButton('OK');
+    await waitFor(() => expect(currentSceneKey()).toBe('login'));
+    expect(removal).toHaveBeenCalled();
+    for (const key of ['userId', 'companyId', 'companyName', 'isIndexvalue'] as const) expect(await getSessionValue(key)).toBeNull();
+    expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(false);
+    removal.mockRestore();
   });
 });
