@@ -5,6 +5,8 @@ import { installHardwareBack, type HardwareBack } from './testing/hardwareBack';
 
 // The real gate would move on to login by itself; these tests drive the router alone.
 jest.mock('../session/scenes', () => ({ sessionScenes: {} }));
+// Screens that register a back handler of their own would hide the router's back; these stand in blank.
+jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
 
 function renderTable() {
   renderSceneTable();
