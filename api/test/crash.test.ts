@@ -1,6 +1,7 @@
 // An answered write survives the server being killed: a burst of check points, SIGKILL in the middle,
 // a restart on the same SQLite file, and every check point that was answered with success is there.
-import { test } from 'node:test';
+// And a server that cannot work with its database or upload folder does not start at all.
+import { after, describe, it, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,6 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import BetterSqlite3 from 'better-sqlite3';
 import { sql } from 'kysely';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -34,7 +36,8 @@ async function startServer(databaseUrl: string): Promise<{ base: string; child: 
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: apiDir,
-    env: { ...process.env, PORT: String(port), DATABASE_URL: databaseUrl, LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC' },
+    // The burst is far above what a person sends; the captures allowed per employee are not what is tested here.
+    env: { ...process.env, PORT: String(port), DATABASE_URL: databaseUrl, LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', CAPTURES_PER_EMPLOYEE: '100000' },
     stdio: 'ignore',
   });
   const base = `http://127.0.0.1:${port}/api/Velnor/`;
@@ -102,4 +105,39 @@ test('check points answered before a SIGKILL are still stored after the restart'
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+describe('a start the server refuses', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-start-'));
+  const inDir = (name: string) => path.join(dir, name);
+  fs.writeFileSync(inDir('a-file'), 'not a folder');
+  fs.writeFileSync(inDir('text.db'), 'this is no SQLite database, only some text that is long enough to have a header page'.repeat(20));
+  const foreign = new BetterSqlite3(inDir('foreign.db'));
+  foreign.exec('CREATE TABLE users (login TEXT PRIMARY KEY, secret TEXT)');
+  foreign.close();
+
+  const cases = [
+    { name: 'an upload folder under a file', settings: { UPLOAD_DIR: inDir('a-file/uploads') }, says: /UPLOAD_DIR .*a-file\/uploads cannot be used/ },
+    { name: 'a database file that is only text', settings: { DATABASE_URL: inDir('text.db') }, says: /DATABASE_URL .*text\.db cannot be opened as a SQLite database/ },
+    { name: "another application's database", settings: { DATABASE_URL: inDir('foreign.db') }, says: /tables of another application \(users\)/ },
+  ];
+  for (const { name, settings, says } of cases) {
+    it(`stops on ${name} with status 1 and one line that says why`, { skip: usesPostgres() && 'SQLite files only' }, async () => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: apiDir,
+        env: { ...process.env, PORT: '0', DATABASE_URL: inDir('good.db'), UPLOAD_DIR: inDir('uploads'), LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', ...settings },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let stderr = '';
+      child.stderr?.on('data', (chunk) => (stderr += chunk));
+      const code = await new Promise((resolve) => child.once('exit', resolve));
+      assert.equal(code, 1);
+      const lines = stderr.trimEnd().split('\n');
+      assert.equal(lines.length, 1, stderr);
+      assert.match(lines[0], /^The server cannot start: /);
+      assert.match(lines[0], says);
+    });
+  }
+
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
 });
