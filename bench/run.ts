@@ -51,7 +51,7 @@ async function startServer(databaseUrl: string): Promise<{ base: string; child: 
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'serve.ts')], {
     cwd: here,
-    env: { ...process.env, PORT: String(port), DATABASE_URL: databaseUrl, LOG_LEVEL: 'warn', WEB_DIR: '', TIME_ZONE: timeZone, LOGIN_ATTEMPTS_PER_ADDRESS: '100000000', LOGIN_ATTEMPTS_PER_USER: '100000000' },
+    env: { ...process.env, PORT: String(port), DATABASE_URL: databaseUrl, LOG_LEVEL: 'warn', WEB_DIR: '', TIME_ZONE: timeZone, LOGIN_ATTEMPTS_PER_ADDRESS: '100000000', LOGIN_ATTEMPTS_PER_USER: '100000000', LOGIN_ATTEMPTS_PER_USER_AND_ADDRESS: '100000000', CAPTURES_PER_EMPLOYEE: '100000000' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const base = `http://127.0.0.1:${port}`;
