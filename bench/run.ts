@@ -94,6 +94,7 @@ async function startServer(databaseUrl: string, workers = 1): Promise<Server> {
       LOGIN_ATTEMPTS_PER_USER_AND_ADDRESS: '100000000',
       CAPTURES_PER_EMPLOYEE: '100000000',
       REGISTRATIONS_PER_ADDRESS: '100000000',
+      UPLOADS_PER_USER: '100000000',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
+import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -126,12 +127,20 @@ export async function newPhone(baseUrl: string, position = { latitude: 23.8103, 
   return { context, page: await context.newPage() };
 }
 
-/** A browser test that saves a screenshot of the page when it fails. */
+/**
+ * A browser test that saves a screenshot of the page when it fails. It also fails when the browser refuses
+ * anything under the server's Content-Security-Policy: the build must run whole under the policy.
+ */
 export function e2eTest(name: string, body: (phone: { context: BrowserContext; page: Page }) => Promise<void>, system: () => System): void {
   test(name, async () => {
     const phone = await newPhone(system().baseUrl);
+    const refusedByPolicy: string[] = [];
+    phone.page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
+    });
     try {
       await body(phone);
+      assert.deepEqual(refusedByPolicy, [], 'the page ran under the Content-Security-Policy');
     } catch (error) {
       fs.mkdirSync(failures, { recursive: true });
       await phone.page.screenshot({ path: path.join(failures, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);

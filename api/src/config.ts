@@ -15,6 +15,11 @@ export interface Config {
   uploadDir: string;
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number;
+  /** Bytes of uploads a company may keep: its employees' and its administrator's together. */
+  uploadQuotaBytes: number;
+  /** Uploads one user may send in one window, counted whether they are kept or refused. */
+  uploadsPerUser: number;
+  uploadWindowMs: number;
   /** When set, login and registration must carry this value in the Client-ID header. */
   clientId: string;
   /** IANA time zone that decides "today" and every display time. */
@@ -25,10 +30,33 @@ export interface Config {
   corsOrigins: string[];
   /** Path under which uploaded files are also served as the blob store. */
   blobStorePath: string;
-  /** Sign-in attempts allowed per client address and per user name in one window. */
+  /** Failed sign-ins allowed in one window from one client address, whatever the user names. */
   loginAttemptsPerAddress: number;
+  /** Failed sign-ins allowed in one window for one user name from one client address: the lock a guesser meets. */
+  loginAttemptsPerUserAndAddress: number;
+  /** Failed sign-ins allowed in one window for one user name from all addresses together: a ceiling for guessing from many. */
   loginAttemptsPerUser: number;
   loginWindowMs: number;
+  /** Registrations (past the form's checks) allowed from one client address in one window. */
+  registrationsPerAddress: number;
+  registrationWindowMs: number;
+  /** Check-ins, check points and check-outs one employee may send in one window; far above what a person sends. */
+  capturesPerEmployee: number;
+  captureWindowMs: number;
+  /** Password hashes computed at once; the rest wait, so that hashing never takes every worker thread file reads need. */
+  passwordHashConcurrency: number;
+  /** Password hashes allowed to wait; beyond them a sign-in or registration is answered 503 at once. */
+  passwordHashQueue: number;
+  /** A connection that sends nothing for this long is closed, a stalled request body included. */
+  connectionTimeoutMs: number;
+  /** A request must have arrived whole, headers and body, within this time. */
+  requestTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
+  /** Requests served on one connection before the server closes it. */
+  maxRequestsPerSocket: number;
+  /** Origins besides its own that the web build may fetch from and show images of (the web geocoding). */
+  webExternalOrigins: string[];
   /** pino level; "silent" turns logging off. */
   logLevel: string;
   /** Server processes started on the one port; more than one needs PostgreSQL or a shared SQLite file. */
@@ -48,6 +76,13 @@ function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): 
   return value;
 }
 
+function listSetting(raw: string): string[] {
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
 function validTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
@@ -64,17 +99,29 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl: env.DATABASE_URL || path.join(repoRoot, 'data', 'attendance.db'),
     uploadDir: path.resolve(env.UPLOAD_DIR || path.join(repoRoot, 'data', 'uploads')),
     uploadMaxBytes: numberSetting(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024),
+    uploadQuotaBytes: numberSetting(env, 'UPLOAD_QUOTA_BYTES', 1024 * 1024 * 1024),
+    uploadsPerUser: numberSetting(env, 'UPLOADS_PER_USER', 60),
+    uploadWindowMs: numberSetting(env, 'UPLOAD_WINDOW_MS', 60 * 60 * 1000),
     clientId: env.CLIENT_ID ?? '',
     timeZone: validTimeZone(env.TIME_ZONE || Intl.DateTimeFormat().resolvedOptions().timeZone),
     webDir: env.WEB_DIR ?? path.join(repoRoot, 'app', 'dist'),
-    corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: listSetting(env.CORS_ORIGINS ?? 'http://localhost:8081'),
     blobStorePath: normaliseBase(env.BLOB_STORE_PATH || '/blob/'),
     loginAttemptsPerAddress: numberSetting(env, 'LOGIN_ATTEMPTS_PER_ADDRESS', 30),
-    loginAttemptsPerUser: numberSetting(env, 'LOGIN_ATTEMPTS_PER_USER', 10),
+    loginAttemptsPerUserAndAddress: numberSetting(env, 'LOGIN_ATTEMPTS_PER_USER_AND_ADDRESS', 10),
+    loginAttemptsPerUser: numberSetting(env, 'LOGIN_ATTEMPTS_PER_USER', 100),
     loginWindowMs: numberSetting(env, 'LOGIN_WINDOW_MS', 15 * 60 * 1000),
+    registrationsPerAddress: numberSetting(env, 'REGISTRATIONS_PER_ADDRESS', 10),
+    registrationWindowMs: numberSetting(env, 'REGISTRATION_WINDOW_MS', 60 * 60 * 1000),
+    capturesPerEmployee: numberSetting(env, 'CAPTURES_PER_EMPLOYEE', 300),
+    captureWindowMs: numberSetting(env, 'CAPTURE_WINDOW_MS', 60 * 60 * 1000),
+    passwordHashConcurrency: Math.max(1, numberSetting(env, 'PASSWORD_HASH_CONCURRENCY', 2)),
+    passwordHashQueue: numberSetting(env, 'PASSWORD_HASH_QUEUE', 100),
+    connectionTimeoutMs: numberSetting(env, 'CONNECTION_TIMEOUT_MS', 30_000),
+    requestTimeoutMs: numberSetting(env, 'REQUEST_TIMEOUT_MS', 120_000),
+    keepAliveTimeoutMs: numberSetting(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000),
+    maxRequestsPerSocket: numberSetting(env, 'MAX_REQUESTS_PER_SOCKET', 1000),
+    webExternalOrigins: listSetting(env.WEB_EXTERNAL_ORIGINS ?? 'https://maps.googleapis.com'),
     logLevel: env.LOG_LEVEL || 'info',
     workers: Math.max(1, Math.floor(numberSetting(env, 'WORKERS', 1))),
     trustProxy: trustProxySetting(env.TRUST_PROXY ?? ''),

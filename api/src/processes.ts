@@ -20,17 +20,22 @@ export async function startProcesses(config: Config, options: StartOptions = {})
 
 async function startOne(config: Config, { extend }: StartOptions, migrate: boolean): Promise<void> {
   const database = openDatabase(config.databaseUrl);
-  if (migrate) await migrateToLatest(database);
-  const app = await buildServer({ config, database });
-  extend?.(app);
-  const stop = async () => {
-    await app.close();
-    await database.db.destroy();
-    process.exit(0);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  await app.listen({ port: config.port, host: config.host });
+  try {
+    if (migrate) await migrateToLatest(database);
+    const app = await buildServer({ config, database });
+    extend?.(app);
+    const stop = async () => {
+      await app.close();
+      await database.db.destroy();
+      process.exit(0);
+    };
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    await database.db.destroy().catch(() => undefined);
+    throw error;
+  }
 }
 
 async function startPrimary(config: Config): Promise<void> {
@@ -39,10 +44,20 @@ async function startPrimary(config: Config): Promise<void> {
   await database.db.destroy();
 
   let stopping = false;
+  const listening = new Set<number>();
   for (let i = 0; i < config.workers; i += 1) cluster.fork();
+  cluster.on('listening', (worker) => listening.add(worker.id));
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(process.exitCode ?? 0);
+      return;
+    }
+    // A process that never came up would fail again: the start itself is broken (the worker said why).
+    if (!listening.has(worker.id)) {
+      stopping = true;
+      for (const other of Object.values(cluster.workers ?? {})) other?.process.kill('SIGTERM');
+      process.exitCode = 1;
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(1);
       return;
     }
     console.error(`server process ${worker.process.pid} ended (${signal ?? code}); starting another`);

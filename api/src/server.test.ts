@@ -1,8 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { startServer, type TestServer } from '../test/harness.js';
-import { createCompany } from '../test/fixtures.js';
+import { addEmployee, createCompany, FIXTURE_PASSWORD } from '../test/fixtures.js';
 import { Strict, Text, Type } from './shared/schemas.js';
 import { inTransaction } from './shared/transaction.js';
 
@@ -71,6 +75,103 @@ describe('server conventions', () => {
   it('refuses an expired token', async () => {
     await server.db.updateTable('access_tokens').set({ expires_at: new Date(Date.now() - 1).toISOString() }).execute();
     const answer = await server.post('Probe/Echo', { Name: 'x' }, token);
+    assert.equal(answer.status, 401);
+  });
+});
+
+describe('the answers of the whole server', () => {
+  let server: TestServer;
+  let webDir: string;
+  let company: Awaited<ReturnType<typeof createCompany>>;
+  before(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    server = await startServer({ WEB_DIR: webDir });
+    company = await createCompany(server.db);
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const refusals: Array<{ name: string; method: 'GET' | 'OPTIONS'; url: string; status: number }> = [
+    { name: 'OPTIONS without an Origin', method: 'OPTIONS', url: '/api/Velnor/VnAccountApi/Login', status: 400 },
+    { name: 'an address that cannot be decoded', method: 'GET', url: '/%ff', status: 400 },
+    { name: 'an API address that cannot be decoded', method: 'GET', url: '/api/Velnor/%ff', status: 400 },
+    { name: 'a doubled slash under the API', method: 'GET', url: '/api/Velnor//VnEmployeeApi/GetEmployeeByCompanyId', status: 404 },
+    { name: 'an unknown API address', method: 'GET', url: '/api/Velnor/VnNothing/AtAll', status: 404 },
+    { name: 'a file the web build does not have', method: 'GET', url: '/nothing.js', status: 404 },
+    { name: 'a path out of the web build', method: 'GET', url: '/..%2f..%2fetc/passwd', status: 404 },
+  ];
+  for (const { name, method, url, status } of refusals) {
+    it(`answers ${name} with ${status} JSON`, async () => {
+      const answer = await server.app.inject({ method, url });
+      assert.equal(answer.statusCode, status);
+      assert.match(String(answer.headers['content-type']), /^application\/json/);
+      assert.equal(typeof answer.json().message, 'string');
+    });
+  }
+
+  it('still answers a browser preflight from an allowed origin', async () => {
+    const answer = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/Velnor/VnAccountApi/Login',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(answer.statusCode, 204);
+    assert.equal(answer.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+
+  const pages = [
+    { name: "the app's page", request: () => server.app.inject({ method: 'GET', url: '/' }) },
+    { name: 'a JSON answer', request: () => server.app.inject({ method: 'GET', url: `/api/Velnor/VnCompanyApi/GetCompanyByUserId?userId=${company.admin.userId}`, headers: { authorization: `bearer ${company.admin.token}` } }) },
+    { name: 'a refusal', request: () => server.app.inject({ method: 'GET', url: '/api/Velnor/VnNothing/AtAll' }) },
+  ];
+  for (const { name, request } of pages) {
+    it(`sends ${name} with headers that forbid framing, sniffing and the referrer`, async () => {
+      const { headers } = await request();
+      const policy = String(headers['content-security-policy']);
+      for (const directive of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]) assert.ok(policy.includes(directive), policy);
+      assert.equal(headers['x-frame-options'], 'DENY');
+      assert.equal(headers['x-content-type-options'], 'nosniff');
+      assert.equal(headers['referrer-policy'], 'no-referrer');
+    });
+  }
+
+  it('keeps the answers that carry a token or a password out of every cache', async () => {
+    const employee = await addEmployee(server.db, company.companyId);
+    const login = await server.post('VnAccountApi/Login', { UserName: employee.phone, Password: FIXTURE_PASSWORD });
+    assert.equal(login.body.Success, true);
+    const created = await server.post(
+      'VnEmployeeApi/CreateEmployee',
+      { UserFullName: 'New Hire', PhoneNumber: '0188800001', CompanyId: String(company.companyId), IsAutoCheckPoint: false },
+      company.admin.token,
+    );
+    assert.equal(created.body.Success, true, created.text);
+    for (const answer of [login, created]) assert.equal(answer.headers['cache-control'], 'no-store');
+  });
+});
+
+describe('connections', () => {
+  let server: TestServer;
+  let port: number;
+  before(async () => {
+    server = await startServer({ CONNECTION_TIMEOUT_MS: '200' });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as net.AddressInfo).port;
+  });
+  after(() => server.close());
+
+  it('closes a connection whose request body stalls, and goes on answering others', { timeout: 10_000 }, async () => {
+    const socket = net.connect(port, '127.0.0.1');
+    const closed = new Promise<boolean>((resolve) => socket.once('close', () => resolve(true)));
+    socket.write('POST /api/Velnor/VnAccountApi/Login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"UserName":');
+    assert.equal(await closed, true);
+    const answer = await fetch(`http://127.0.0.1:${port}/api/Velnor/VnAccountApi/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ UserName: '0100000000', Password: 'wrong' }),
+    });
     assert.equal(answer.status, 401);
   });
 });

@@ -1,20 +1,26 @@
 // Builds the HTTP server: the JSON conventions every route follows, the credential check and the areas.
 import fs from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from './config.js';
 import type { Db, DialectName, OpenedDatabase } from './db/database.js';
 import { areas as allAreas, type Area } from './areas.js';
+import { createPasswords, type Passwords } from './account/passwords.js';
 import { credentialCheck } from './shared/credential.js';
 import { HttpError } from './shared/errors.js';
+import { createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
     dialect: DialectName;
     config: Config;
+    /** The counts of every abuse limit (sign-ins, registrations, uploads, captures). */
+    limits: LimitStore;
+    passwords: Passwords;
   }
 }
 
@@ -33,9 +39,11 @@ export interface ServerParts {
   database: OpenedDatabase;
   /** The areas to serve; all of them unless a test or benchmark narrows or extends the set. */
   areas?: Area[];
+  /** Where the limits keep their counts; this process's memory unless told otherwise. */
+  limits?: LimitStore;
 }
 
-export async function buildServer({ config, database, areas = allAreas }: ServerParts): Promise<FastifyInstance> {
+export async function buildServer({ config, database, areas = allAreas, limits = createMemoryLimitStore() }: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: config.logLevel,
@@ -45,12 +53,23 @@ export async function buildServer({ config, database, areas = allAreas }: Server
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
+    // A client that opens connections and then stalls must not hold them, and the descriptors behind them, for ever.
+    connectionTimeout: config.connectionTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    maxRequestsPerSocket: config.maxRequestsPerSocket,
+    // An address the router cannot even decode is answered like every other refusal.
+    frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply.code(400).send({ message: `Invalid request: ${error.message}` });
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorate('db', database.db);
   app.decorate('dialect', database.dialect);
   app.decorate('config', config);
+  app.decorate('limits', limits);
+  app.decorate('passwords', createPasswords({ concurrency: config.passwordHashConcurrency, waiting: config.passwordHashQueue }));
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
@@ -64,10 +83,24 @@ export async function buildServer({ config, database, areas = allAreas }: Server
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: `No operation at ${request.method} ${request.url.split('?')[0]}` }));
 
+  // Plugins answer some refusals in plain text of their own (a preflight without an origin, say); every
+  // refusal of this server is JSON.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (reply.statusCode < 400 || type.startsWith('application/json') || typeof payload !== 'string') return payload;
+    reply.header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify({ message: payload || 'The request was refused' });
+  });
+
+  await app.register(helmet, securityHeaders(config));
   await app.register(cors, { origin: config.corsOrigins });
 
   await app.register(
     async (api) => {
+      // Answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
+      api.addHook('onRequest', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       api.addHook('onRequest', credentialCheck(database.db, config.clientId));
       for (const area of areas) if (area.routes) await api.register(area.routes);
     },
@@ -77,12 +110,13 @@ export async function buildServer({ config, database, areas = allAreas }: Server
   for (const area of areas) if (area.files) await app.register(area.files);
 
   if (config.webDir && fs.existsSync(config.webDir)) {
+    // One route per file of the build, fixed at start: any other address, under /api/ or not, is the 404 above.
+    // The build writes .br and .gz copies; a browser that takes them gets them. The page at "/" is sent by
+    // name: the plugin's own index lookup finds no compressed copy of it.
     await app.register(fastifyStatic, {
       root: config.webDir,
       prefix: '/',
-      wildcard: true,
-      // The build writes .br and .gz copies; a browser that takes them gets them. The page at "/" is
-      // sent by name below: the plugin's own index lookup finds no compressed copy of it.
+      wildcard: false,
       index: false,
       preCompressed: true,
       cacheControl: false,
@@ -92,4 +126,35 @@ export async function buildServer({ config, database, areas = allAreas }: Server
   }
 
   return app;
+}
+
+/**
+ * The headers that keep the web build and the answers from being framed, sniffed or leaking the address.
+ * The build runs one script file of its own, draws with inline styles, shows photos from the server's
+ * upload addresses and picked photos from blob: addresses, and fetches from its own origin and the
+ * external origins set in WEB_EXTERNAL_ORIGINS.
+ */
+function securityHeaders(config: Config) {
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        scriptSrcAttr: ["'none'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', ...config.webExternalOrigins],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", 'blob:', ...config.webExternalOrigins],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' as const },
+    referrerPolicy: { policy: 'no-referrer' as const },
+    // Photos may be shown by the app's development server, another port of the same site.
+    crossOriginResourcePolicy: { policy: 'same-site' as const },
+  };
 }

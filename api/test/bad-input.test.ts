@@ -124,7 +124,7 @@ interface Reply {
 async function send(w: World, path: string, request: Request): Promise<Reply> {
   const query = request.query.map(([key, value]) => `${key}=${value}`).join('&');
   const response = await w.server.app.inject({
-    method: request.method as 'GET' | 'POST',
+    method: request.method as 'GET' | 'POST' | 'OPTIONS',
     url: `${path.startsWith('/') ? path : `/api/Velnor/${path}`}${query ? `?${query}` : ''}`,
     headers: request.headers,
     ...(request.payload === undefined ? {} : { payload: request.payload }),
@@ -184,6 +184,7 @@ describe('bad input to every operation', () => {
       ...(body ? bodyVariants(body) : []),
       ...(row.photo ? photoVariants(row.photoPart) : []),
       { name: 'the other method', change: (request) => (verb === 'GET' ? withBody({ ...request, method: 'POST' }, json({})) : { ...request, method: 'GET', payload: undefined }) },
+      { name: 'OPTIONS without an Origin', change: (request) => ({ ...request, method: 'OPTIONS', payload: undefined }) },
     ];
     const variants = everyVariant.filter(pick);
     // Every table as it was before any bad request; nothing may change it.

@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, FIXTURE_PASSWORD, registerThroughApi, registrationForm, signInThroughApi } from '../../test/fixtures.js';
-import { EMAIL_PATTERN } from './accounts.js';
+import { EMAIL_PATTERN, registerAdministrator, signIn } from './accounts.js';
+import { hashPassword, verifyPassword } from './passwords.js';
 
 describe('registration', () => {
   let server: TestServer;
@@ -74,6 +75,44 @@ describe('registration', () => {
     const companies = await server.db.selectFrom('companies').select('id').where('portal_user_id', '=', users[0].id).execute();
     assert.equal(companies.length, 1, 'the refused twin left no company behind');
   });
+
+  it('refuses a taken number before it spends a password hash on it', async () => {
+    const taken = await registerThroughApi(server);
+    let hashes = 0;
+    const counting = { hash: (password: string) => ((hashes += 1), hashPassword(password)) };
+    const again = registrationForm({ UserName: taken.phone, PhoneNumber: taken.phone });
+    await assert.rejects(registerAdministrator(server.db, again, counting), { statusCode: 409 });
+    assert.equal(hashes, 0);
+  });
+});
+
+describe('the registrations allowed per client address', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ REGISTRATIONS_PER_ADDRESS: '2' });
+  });
+  after(() => server.close());
+
+  const registerFrom = async (address: string, form: Record<string, string>) => {
+    const response = await server.app.inject({ method: 'POST', url: '/api/Velnor/VnAccountApi/Register', remoteAddress: address, payload: form });
+    return { status: response.statusCode, body: response.json() };
+  };
+
+  it('answers 429 JSON beyond the window and creates nothing; refused forms do not count, taken numbers do; other addresses go on', async () => {
+    const first = registrationForm();
+    const statuses = [
+      (await registerFrom('10.1.0.1', registrationForm({ Email: 'not an address' }))).status,
+      (await registerFrom('10.1.0.1', first)).status,
+      (await registerFrom('10.1.0.1', registrationForm({ UserName: first.UserName, PhoneNumber: first.PhoneNumber }))).status,
+    ];
+    assert.deepEqual(statuses, [400, 200, 409]);
+    const flood = registrationForm();
+    const refused = await registerFrom('10.1.0.1', flood);
+    assert.equal(refused.status, 429);
+    assert.equal(typeof refused.body.message, 'string');
+    assert.equal((await server.db.selectFrom('users').select('id').where('user_name', '=', flood.UserName).execute()).length, 0);
+    assert.equal((await registerFrom('10.1.0.2', flood)).status, 200);
+  });
 });
 
 describe("the registration's e-mail test", () => {
@@ -112,7 +151,7 @@ describe("the registration's e-mail test", () => {
 describe('login', () => {
   let server: TestServer;
   before(async () => {
-    server = await startServer({ LOGIN_ATTEMPTS_PER_USER: '3', LOGIN_ATTEMPTS_PER_ADDRESS: '5' });
+    server = await startServer({ LOGIN_ATTEMPTS_PER_USER_AND_ADDRESS: '3', LOGIN_ATTEMPTS_PER_USER: '6', LOGIN_ATTEMPTS_PER_ADDRESS: '5' });
   });
   after(() => server.close());
 
@@ -164,13 +203,23 @@ describe('login', () => {
     assert.equal(answer.status, 401);
   });
 
-  it('answers 429 JSON once a user name has used up its failed attempts, even with the right password', async () => {
+  it('locks a user name out of one address after its failed attempts there, but not out of the others', async () => {
     const { companyId } = await createCompany(server.db);
     const employee = await addEmployee(server.db, companyId);
     for (let i = 0; i < 3; i += 1) assert.equal((await loginFrom('10.0.1.1', employee.phone, 'wrong')).status, 401);
-    const blocked = await loginFrom('10.0.1.2', employee.phone, FIXTURE_PASSWORD);
-    assert.equal(blocked.status, 429);
-    assert.equal(typeof blocked.body.message, 'string');
+    const locked = await loginFrom('10.0.1.1', employee.phone, FIXTURE_PASSWORD);
+    assert.equal(locked.status, 429, 'the guessing address is locked, even with the right password');
+    assert.equal(typeof locked.body.message, 'string');
+    assert.equal((await loginFrom('10.0.1.2', employee.phone, FIXTURE_PASSWORD)).status, 200, "the user's own address is not");
+  });
+
+  it('keeps a ceiling on one user name across every address', async () => {
+    const { companyId } = await createCompany(server.db);
+    const employee = await addEmployee(server.db, companyId);
+    for (const address of ['10.0.4.1', '10.0.4.2']) {
+      for (let i = 0; i < 3; i += 1) assert.equal((await loginFrom(address, employee.phone, 'wrong')).status, 401);
+    }
+    assert.equal((await loginFrom('10.0.4.3', employee.phone, FIXTURE_PASSWORD)).status, 429);
   });
 
   it('answers 429 JSON once a client address has used up its failed attempts, whatever the user name', async () => {
@@ -179,6 +228,26 @@ describe('login', () => {
     for (let i = 0; i < 5; i += 1) assert.equal((await loginFrom('10.0.2.1', `0155500000${i}`, 'wrong')).status, 401);
     assert.equal((await loginFrom('10.0.2.1', employee.phone, FIXTURE_PASSWORD)).status, 429);
     assert.equal((await loginFrom('10.0.2.2', employee.phone, FIXTURE_PASSWORD)).status, 200, 'another address is not held back');
+  });
+
+  it('issues no token to an employee switched off while the password is being checked, nor once they are switched on again', async () => {
+    const { companyId, admin } = await createCompany(server.db);
+    const employee = await addEmployee(server.db, companyId);
+    const setActive = async (IsActive: boolean) =>
+      assert.equal((await server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, IsActive }, admin.token)).status, 200);
+    // The administrator's switch-off lands inside the slow password check, after the account was read.
+    const switchedOffMeanwhile = {
+      verify: async (password: string, stored: string) => {
+        const matches = await verifyPassword(password, stored);
+        await setActive(false);
+        return matches;
+      },
+    };
+    const result = await signIn({ db: server.db, dialect: server.database.dialect, passwords: switchedOffMeanwhile }, employee.phone, FIXTURE_PASSWORD);
+    assert.equal(result, null);
+    await setActive(true);
+    assert.deepEqual(await server.db.selectFrom('access_tokens').select('user_id').where('user_id', '=', employee.userId).execute(), []);
+    assert.equal((await loginFrom('10.0.5.1', employee.phone, FIXTURE_PASSWORD)).status, 200, 'a new sign-in works');
   });
 
   it('lets successful sign-ins through beyond the limits', async () => {

@@ -1,13 +1,13 @@
 // Accounts: an administrator's registration, sign-in and the caller's own profile.
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Db, DialectName } from '../db/database.js';
 import { isUniqueViolation } from '../db/errors.js';
 import { insertCompany, DEFAULT_OFFICE_HOURS } from '../companies/rules.js';
 import { issueToken } from '../shared/credential.js';
 import { badRequest, conflict, notFound } from '../shared/errors.js';
 import type { Tx } from '../shared/transaction.js';
 import { inTransaction } from '../shared/transaction.js';
-import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from './passwords.js';
+import { UNKNOWN_USER_HASH, type Passwords } from './passwords.js';
 import type { LoginResult, RegisterAccountRequest, UserProfile } from './schemas.js';
 import type { UsersTable } from './tables.js';
 
@@ -22,7 +22,7 @@ export const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
 
 const isBlank = (text: string) => text.trim() === '';
 
-function checkRegistration(form: RegisterAccountRequest): void {
+export function checkRegistration(form: RegisterAccountRequest): void {
   if (isBlank(form.UserFullName)) throw badRequest('Your name is required');
   if (isBlank(form.UserName) || isBlank(form.PhoneNumber)) throw badRequest('The mobile number is required');
   if (!EMAIL_PATTERN.test(form.Email)) throw badRequest('The e-mail address is not valid');
@@ -42,11 +42,17 @@ export async function insertUser(trx: Tx, user: NewUser, now: Date): Promise<str
   return id;
 }
 
+export const NUMBER_TAKEN = 'This mobile number is already registered';
+
 /** Creates an administrator and, with it, the administrator's first company. */
-export async function registerAdministrator(db: Db, form: RegisterAccountRequest, now = new Date()): Promise<void> {
+export async function registerAdministrator(db: Db, form: RegisterAccountRequest, passwords: Pick<Passwords, 'hash'>, now = new Date()): Promise<void> {
   checkRegistration(form);
+  // A taken number is refused before the slow hash, so a flood of duplicates costs one lookup each. Two
+  // registrations racing for a free number are still settled by the unique login name below.
+  const taken = await db.selectFrom('users').select('id').where('user_name', '=', form.UserName).executeTakeFirst();
+  if (taken) throw conflict(NUMBER_TAKEN);
   // Hashing is slow on purpose; it runs before the transaction so no write waits for it.
-  const passwordHash = await hashPassword(form.Password);
+  const passwordHash = await passwords.hash(form.Password);
   try {
     await inTransaction(db, async (trx) => {
       const userId = await insertUser(
@@ -76,7 +82,7 @@ export async function registerAdministrator(db: Db, form: RegisterAccountRequest
       );
     });
   } catch (error) {
-    if (isUniqueViolation(error)) throw conflict('This mobile number is already registered');
+    if (isUniqueViolation(error)) throw conflict(NUMBER_TAKEN);
     throw error;
   }
 }
@@ -88,28 +94,45 @@ async function companyAtSignIn(db: Tx, user: { id: string; isAdmin: boolean; emp
   return first?.id ?? null;
 }
 
+export interface SignInParts {
+  db: Db;
+  dialect: DialectName;
+  passwords: Pick<Passwords, 'verify'>;
+}
+
+/** Whether the user may sign in: read, with the rows locked, inside the transaction that issues the token. */
+async function signInState(trx: Tx, dialect: DialectName, userId: string) {
+  const lock = dialect === 'postgres';
+  const user = await trx.selectFrom('users').select(['user_type as userType', 'is_active as isActive']).where('id', '=', userId).$if(lock, (query) => query.forUpdate()).executeTakeFirst();
+  const employee = await trx.selectFrom('employees').select(['company_id as companyId', 'is_active as isActive']).where('user_id', '=', userId).$if(lock, (query) => query.forUpdate()).executeTakeFirst();
+  return { user, employee };
+}
+
 /**
  * Checks the credentials and issues a token; null when they are refused. An unknown user, a wrong
  * password and an inactive account are told apart nowhere, not even by the time the answer takes.
+ *
+ * The password check is slow, so the account may be switched off while it runs. Whether the user may
+ * sign in is therefore decided after it, in the transaction that issues the token, with the user's rows
+ * locked: a switch-off that lands first is seen here, and one that lands after waits for this commit
+ * and then deletes the new token with the others.
  */
-export async function signIn(db: Db, userName: string, password: string): Promise<LoginResult | null> {
-  const user = await db
-    .selectFrom('users as u')
-    .leftJoin('employees as e', 'e.user_id', 'u.id')
-    .select(['u.id as id', 'u.password_hash as passwordHash', 'u.user_type as userType', 'u.is_active as userActive', 'e.company_id as companyId', 'e.is_active as employeeActive'])
-    .where('u.user_name', '=', userName)
-    .executeTakeFirst();
-  const passwordMatches = await verifyPassword(password, user?.passwordHash ?? UNKNOWN_USER_HASH);
-  if (!user || !passwordMatches || !user.userActive) return null;
-  const isAdmin = user.userType === 'admin';
-  if (!isAdmin && (user.companyId === null || !user.employeeActive)) return null;
+export async function signIn({ db, dialect, passwords }: SignInParts, userName: string, password: string): Promise<LoginResult | null> {
+  const found = await db.selectFrom('users').select(['id', 'password_hash as passwordHash']).where('user_name', '=', userName).executeTakeFirst();
+  const passwordMatches = await passwords.verify(password, found?.passwordHash ?? UNKNOWN_USER_HASH);
 
-  return inTransaction(db, async (trx) => ({
-    Success: true,
-    Token: await issueToken(trx, user.id),
-    UserKey: user.id,
-    CompanyId: await companyAtSignIn(trx, { id: user.id, isAdmin, employeeCompanyId: user.companyId }),
-  }));
+  return inTransaction(db, async (trx) => {
+    const { user, employee } = await signInState(trx, dialect, found?.id ?? '');
+    if (!found || !passwordMatches || !user?.isActive) return null;
+    const isAdmin = user.userType === 'admin';
+    if (!isAdmin && (!employee || !employee.isActive)) return null;
+    return {
+      Success: true,
+      Token: await issueToken(trx, found.id),
+      UserKey: found.id,
+      CompanyId: await companyAtSignIn(trx, { id: found.id, isAdmin, employeeCompanyId: employee?.companyId ?? null }),
+    };
+  });
 }
 
 export async function profileOf(db: Tx, userId: string): Promise<UserProfile> {

@@ -8,7 +8,7 @@ import { parseDuration } from '../shared/time.js';
 import { inTransaction, type Tx } from '../shared/transaction.js';
 import { isCompanyUpload } from '../uploads/store.js';
 import { insertUser } from './accounts.js';
-import { generatePassword, hashPassword } from './passwords.js';
+import { generatePassword, type Passwords } from './passwords.js';
 import type { EmployeeSummary, EmployeeUpdateRequest, NewEmployeeRequest } from './schemas.js';
 
 export const GENERATED_PASSWORD_LENGTH = 8;
@@ -37,14 +37,14 @@ async function checkedDepartment(db: Tx, value: NewEmployeeRequest['DepartmentId
  * Answers that password: the only time it exists outside its hash. The caller has been checked to
  * administer the company.
  */
-export async function createEmployee(db: Db, companyId: number, form: NewEmployeeRequest, now = new Date()): Promise<string> {
+export async function createEmployee(db: Db, companyId: number, form: NewEmployeeRequest, passwords: Pick<Passwords, 'hash'>, now = new Date()): Promise<string> {
   if (isBlank(form.UserFullName)) throw badRequest("The employee's name is required");
   if (isBlank(form.PhoneNumber)) throw badRequest('The mobile number is required');
   const interval = checkedInterval(form.AutoCheckPointTime ?? DEFAULT_CHECK_POINT_INTERVAL);
   const departmentId = await checkedDepartment(db, form.DepartmentId, companyId);
 
   const password = generatePassword(GENERATED_PASSWORD_LENGTH);
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await passwords.hash(password);
   try {
     await inTransaction(db, async (trx) => {
       const userId = await insertUser(

@@ -1,5 +1,6 @@
 // Password hashing with scrypt; the stored text carries its own parameters and salt.
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createBoundedQueue } from '../shared/queue.js';
 
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1 };
@@ -24,6 +25,25 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(key, 'base64');
   const actual = await scrypt(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** Hashing and checking passwords, as the operations that take a password use it. */
+export interface Passwords {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string): Promise<boolean>;
+}
+
+/**
+ * scrypt runs on libuv's worker threads, which file reads and writes share: left alone, a burst of
+ * sign-ins or registrations takes every thread and photos stop being served. Here only `concurrency`
+ * hashes run at once, and at most `waiting` wait for a place (beyond that, 503).
+ */
+export function createPasswords({ concurrency, waiting }: { concurrency: number; waiting: number }): Passwords {
+  const queue = createBoundedQueue({ concurrency, waiting });
+  return {
+    hash: (password) => queue.run(() => hashPassword(password)),
+    verify: (password, stored) => queue.run(() => verifyPassword(password, stored)),
+  };
 }
 
 /** A hash to compare against when the user is unknown, so both refusals take the same time. */

@@ -6,7 +6,7 @@ import { badRequest, HttpError, tooManyRequests } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { createLimiter } from '../shared/limiter.js';
 import { MessageAnswer, Type } from '../shared/schemas.js';
-import { profileOf, registerAdministrator, signIn } from './accounts.js';
+import { checkRegistration, profileOf, registerAdministrator, signIn } from './accounts.js';
 import { createEmployee, employeesOf, updateEmployee } from './employees.js';
 import {
   CompanyQuery,
@@ -26,16 +26,23 @@ export const LOGIN_REFUSED = 'The mobile number or the password is wrong';
 
 export const accountRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
-  const { loginAttemptsPerAddress, loginAttemptsPerUser, loginWindowMs } = app.config;
-  const attemptsByAddress = createLimiter({ limit: loginAttemptsPerAddress, windowMs: loginWindowMs });
-  const attemptsByUser = createLimiter({ limit: loginAttemptsPerUser, windowMs: loginWindowMs });
+  const { config, limits } = app;
+  const signInWindow = { windowMs: config.loginWindowMs };
+  const signInsFromAddress = createLimiter(limits, { scope: 'sign-ins per address', limit: config.loginAttemptsPerAddress, ...signInWindow });
+  const signInsOfUserAtAddress = createLimiter(limits, { scope: 'sign-ins per user and address', limit: config.loginAttemptsPerUserAndAddress, ...signInWindow });
+  const signInsOfUser = createLimiter(limits, { scope: 'sign-ins per user', limit: config.loginAttemptsPerUser, ...signInWindow });
+  const registrations = createLimiter(limits, { scope: 'registrations per address', limit: config.registrationsPerAddress, windowMs: config.registrationWindowMs });
 
-  // Access: anyone with the client identifier; the new account is always an administrator's.
+  // Access: anyone with the client identifier, within the registrations allowed per client address; the new
+  // account is always an administrator's.
   app.post(
     '/VnAccountApi/Register',
     { config: { credential: 'client' }, schema: { body: RegisterAccountRequest, response: { 200: MessageAnswer } } },
     async (request) => {
-      await registerAdministrator(app.db, request.body);
+      // A form the server refuses anyway costs nothing and does not count.
+      checkRegistration(request.body);
+      if (!(await registrations.take(request.ip))) throw tooManyRequests('Too many registrations from this address; try again later');
+      await registerAdministrator(app.db, request.body, app.passwords);
       return { message: 'Your account has been created; sign in with your mobile number' };
     },
   );
@@ -46,13 +53,24 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     { config: { credential: 'client' }, schema: { body: LoginRequest, response: { 200: LoginResult, 401: LoginRefusal } } },
     async (request, reply) => {
       const { UserName, Password } = request.body;
-      if (!attemptsByAddress.take(request.ip)) throw tooManyRequests();
-      if (!attemptsByUser.take(UserName)) throw tooManyRequests();
-      const result = await signIn(app.db, UserName, Password);
+      // The lock a guesser meets is the user name from the guesser's own address; the ceiling on the name
+      // alone is far higher, so that nobody can lock a colleague out from another address.
+      const attempts = [
+        { limiter: signInsFromAddress, key: request.ip },
+        { limiter: signInsOfUserAtAddress, key: JSON.stringify([UserName, request.ip]) },
+        { limiter: signInsOfUser, key: UserName },
+      ];
+      const giveBack = (counted: typeof attempts) => Promise.all(counted.map(({ limiter, key }) => limiter.giveBack(key)));
+      for (const [index, { limiter, key }] of attempts.entries()) {
+        if (await limiter.take(key)) continue;
+        // A refused attempt checked no password, so it uses up none of the other limits.
+        await giveBack(attempts.slice(0, index));
+        throw tooManyRequests();
+      }
+      const result = await signIn(app, UserName, Password);
       if (!result) return reply.code(401).send({ Success: false, message: LOGIN_REFUSED });
       // Only failed attempts use up the limits: a successful sign-in gives its attempt back.
-      attemptsByAddress.giveBack(request.ip);
-      attemptsByUser.giveBack(UserName);
+      await giveBack(attempts);
       return result;
     },
   );
@@ -68,14 +86,13 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
   app.post(
     '/VnEmployeeApi/CreateEmployee',
     { schema: { body: NewEmployeeRequest, response: { 200: CreateEmployeeResult } } },
-    async (request, reply) => {
+    async (request) => {
       try {
         if (request.body.CompanyId === null) throw badRequest('Choose a company first');
         const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
         await mustAdministerCompany(app.db, request.caller, companyId);
-        const password = await createEmployee(app.db, companyId, request.body);
-        // The generated password is in this answer only; no cache may keep it.
-        reply.header('Cache-Control', 'no-store');
+        // The generated password is in this answer only; like every API answer it carries no-store.
+        const password = await createEmployee(app.db, companyId, request.body, app.passwords);
         return { Success: true, Message: password };
       } catch (error) {
         if (error instanceof HttpError) return { Success: false, Message: error.message };

@@ -243,3 +243,29 @@ describe('"today" in the configured time zone', () => {
     assert.equal((await capture('CheckIn', night)).status, 200);
   });
 });
+
+describe('the captures allowed per employee', () => {
+  let server: TestServer;
+  let capture: ReturnType<typeof capturing>;
+  before(async () => {
+    ({ server } = await startClockedServer({ CAPTURES_PER_EMPLOYEE: '3' }));
+    capture = capturing(server);
+  });
+  after(() => server.close());
+
+  it('answers 429 JSON beyond the window, records nothing more, and leaves colleagues alone', async () => {
+    const { companyId } = await createCompany(server.db);
+    const tapper = await addEmployee(server.db, companyId);
+    const colleague = await addEmployee(server.db, companyId);
+    // A refused capture counts too: the window is on what one token sends, not on what is kept.
+    const statuses: number[] = [];
+    for (const kind of ['CheckIn', 'CheckIn', 'CheckPoint', 'CheckPoint', 'CheckOut'] as const) statuses.push((await capture(kind, tapper)).status);
+    assert.deepEqual(statuses, [200, 409, 200, 429, 429]);
+    const refused = await capture('CheckPoint', tapper);
+    assert.equal(typeof refused.body.message, 'string');
+    const { days, points } = await pointsOf(server, tapper);
+    assert.equal(points.length, 2);
+    assert.equal(days[0].check_out_at, null, 'the refused check-out was not recorded');
+    assert.equal((await capture('CheckIn', colleague)).status, 200);
+  });
+});

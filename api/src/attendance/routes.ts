@@ -2,8 +2,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { mustActOnUser, mustAdministerCompany, mustBelongToCompany } from '../shared/access.js';
-import { notFound } from '../shared/errors.js';
+import { notFound, tooManyRequests } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
+import { createLimiter } from '../shared/limiter.js';
 import { Type } from '../shared/schemas.js';
 import { momentAt, movementDetails, mustRecordOwnAttendance, recordCapture, todayAttendance, type CaptureKind } from './day.js';
 import { attendanceFeed, companyMovementPoints, employeeOptions } from './feed.js';
@@ -19,11 +20,14 @@ export const attendanceRoutes: FastifyPluginAsync<AttendanceRouteOptions> = asyn
   const clock = options.clock ?? (() => new Date());
   const moment = () => momentAt(clock(), app.config.timeZone);
 
+  // One window for the three kinds together: however the app mixes them, a person sends far fewer.
+  const capturesOfEmployee = createLimiter(app.limits, { scope: 'captures per employee', limit: app.config.capturesPerEmployee, windowMs: app.config.captureWindowMs });
   const captures: CaptureKind[] = ['CheckIn', 'CheckPoint', 'CheckOut'];
   for (const kind of captures) {
-    // Access: the employee themself, in their own company.
+    // Access: the employee themself, in their own company, within the captures allowed per employee.
     app.post(`/VnAttendanceApi/${kind}`, { schema: { body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
       const recorder = mustRecordOwnAttendance(request.caller, request.body);
+      if (!(await capturesOfEmployee.take(recorder.userId))) throw tooManyRequests('Too many check-ins and check points; try again later');
       return recordCapture(app.db, app.dialect, recorder, kind, request.body, moment());
     });
   }

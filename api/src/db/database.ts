@@ -41,10 +41,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
     });
     return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log }), dialect: 'postgres', queries };
   }
-  if (url !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(url)), { recursive: true });
-  const sqlite = new BetterSqlite3(url);
-  // WAL: readers never block the writer.
-  sqlite.pragma('journal_mode = WAL');
+  const sqlite = openSqlite(url);
   // NORMAL in WAL mode: a committed write survives a crash of the server process; only a power loss or an
   // operating-system crash may drop the last commits before a checkpoint, and the file stays consistent.
   sqlite.pragma('synchronous = NORMAL');
@@ -107,6 +104,19 @@ class ImmediateSqliteDialect extends SqliteDialect {
 
   override createDriver() {
     return new ImmediateSqliteDriver(this.settings);
+  }
+}
+
+/** The SQLite file, in WAL mode; a file that is no SQLite database (or cannot be opened) is refused in one line. */
+function openSqlite(url: string): BetterSqlite3.Database {
+  try {
+    if (url !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(url)), { recursive: true });
+    const sqlite = new BetterSqlite3(url);
+    // WAL: readers never block the writer. Also the first read of the file, so a damaged one fails here.
+    sqlite.pragma('journal_mode = WAL');
+    return sqlite;
+  } catch (error) {
+    throw new Error(`DATABASE_URL ${url} cannot be opened as a SQLite database: ${(error as Error).message}`);
   }
 }
 

@@ -34,7 +34,7 @@ export const fileStorageRoutes: FastifyPluginAsync = async (plugin) => {
       throw error.statusCode ? error : badRequest(`The multipart body cannot be read: ${error.message}`);
     });
     if (!part || part.fieldname !== PHOTO_PART) throw badRequest(`Send the photo in the part ${PHOTO_PART}`);
-    const name = await storePhoto(app.db, app.config.uploadDir, request.caller, { stream: part.file });
+    const name = await storePhoto(app, request.caller, { stream: part.file });
     return { ReturnCode: name };
   });
 };

@@ -17,5 +17,13 @@ export function uploadMigrations(_dialect: DialectName): Record<string, Migratio
           .execute();
       },
     },
+    // The storage quota sums a company's uploads at every upload. Named after every migration before it, so
+    // databases that ran those take it as the next one.
+    '0510-uploads-by-owner': {
+      async up(db: Kysely<any>) {
+        await db.schema.createIndex('uploads_by_company').on('uploads').column('company_id').execute();
+        await db.schema.createIndex('uploads_by_uploader').on('uploads').column('uploader_user_id').execute();
+      },
+    },
   };
 }

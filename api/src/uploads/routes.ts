@@ -6,7 +6,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import multipart from '@fastify/multipart';
 import { badRequest, HttpError, notFound } from '../shared/errors.js';
 import { Strict, Text, Type } from '../shared/schemas.js';
-import { CONTAINERS, findUpload, storePhoto } from './store.js';
+import { checkUploadDir, CONTAINERS, findUpload, storePhoto } from './store.js';
 
 const UploadQuery = Strict({ containerName: Text(100) });
 const UploadResult = Type.Object({ ImagePath: Type.String() });
@@ -16,6 +16,7 @@ const PHOTO_PART = 'BlobName';
 
 export const uploadRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  await checkUploadDir(app.config.uploadDir);
   // Registered in this area only: every other operation keeps refusing bodies that are not JSON.
   await app.register(multipart, {
     limits: { fileSize: app.config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1024, parts: 11, headerPairs: 100 },
@@ -30,7 +31,7 @@ export const uploadRoutes: FastifyPluginAsync = async (plugin) => {
       throw error.statusCode ? error : badRequest(`The multipart body cannot be read: ${error.message}`);
     });
     if (!part || part.fieldname !== PHOTO_PART) throw badRequest(`Send the photo in the part ${PHOTO_PART}`);
-    const name = await storePhoto(app.db, app.config.uploadDir, request.caller, { stream: part.file });
+    const name = await storePhoto(app, request.caller, { stream: part.file });
     return { ImagePath: name };
   });
 };

@@ -5,10 +5,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
-import type { Db } from '../db/database.js';
+import type { Config } from '../config.js';
+import type { Db, DialectName } from '../db/database.js';
 import type { Caller } from '../shared/credential.js';
-import { badRequest, HttpError } from '../shared/errors.js';
-import type { Tx } from '../shared/transaction.js';
+import { badRequest, HttpError, tooManyRequests } from '../shared/errors.js';
+import { createLimiter, type LimitStore } from '../shared/limiter.js';
+import { inTransaction, type Tx } from '../shared/transaction.js';
 
 /** The containers the app names; each is only a label, all photos share one folder. */
 export const CONTAINERS = ['velnor'];
@@ -46,11 +48,64 @@ export interface IncomingPhoto {
   stream: Readable & { truncated?: boolean };
 }
 
+/** What the store needs of the server: the database, the upload settings and the limits' counts. */
+export interface UploadServer {
+  db: Db;
+  dialect: DialectName;
+  config: Pick<Config, 'uploadDir' | 'uploadQuotaBytes' | 'uploadsPerUser' | 'uploadWindowMs'>;
+  limits: LimitStore;
+}
+
+export const STORAGE_FULL = "The company's storage for photos is full";
+
+/**
+ * The companies an upload is charged to: an employee's own, or every company the administrator owns (their
+ * uploads serve all of them). Locked on PostgreSQL, so that two uploads at once cannot both fit into the
+ * last free space; SQLite runs one transaction at a time anyway.
+ */
+async function chargedCompanies(trx: Tx, dialect: DialectName, caller: Caller): Promise<number[]> {
+  const companies = await trx
+    .selectFrom('companies')
+    .select('id')
+    .$if(caller.employee !== null, (query) => query.where('id', '=', caller.employee!.companyId))
+    .$if(caller.employee === null, (query) => query.where('portal_user_id', '=', caller.userId))
+    .orderBy('id')
+    .$if(dialect === 'postgres', (query) => query.forUpdate())
+    .execute();
+  return companies.map((company) => company.id);
+}
+
+/** The bytes a company keeps: its employees' uploads and its administrator's. */
+async function storedBytes(trx: Tx, companyId: number): Promise<number> {
+  const employees = await trx.selectFrom('uploads').select((eb) => eb.fn.sum<number>('byte_size').as('bytes')).where('company_id', '=', companyId).executeTakeFirst();
+  const administrator = await trx
+    .selectFrom('uploads as u')
+    .innerJoin('companies as c', 'c.portal_user_id', 'u.uploader_user_id')
+    .select((eb) => eb.fn.sum<number>('u.byte_size').as('bytes'))
+    .where('c.id', '=', companyId)
+    .where('u.company_id', 'is', null)
+    .executeTakeFirst();
+  return Number(employees?.bytes ?? 0) + Number(administrator?.bytes ?? 0);
+}
+
+/** An administrator without a company (none is made that way, but the record allows it) is charged alone. */
+async function uploaderBytes(trx: Tx, userId: string): Promise<number> {
+  const row = await trx.selectFrom('uploads').select((eb) => eb.fn.sum<number>('byte_size').as('bytes')).where('uploader_user_id', '=', userId).executeTakeFirst();
+  return Number(row?.bytes ?? 0);
+}
+
 /**
  * Keeps an uploaded photo and records it; answers the name it is stored and served under. The file is
- * written under a temporary name first, so a half-written or refused file is never served.
+ * written under a temporary name first, so a half-written or refused file is never served. Every upload
+ * operation stores through here, so each is held to the uploads per user and the company's storage quota.
  */
-export async function storePhoto(db: Db, uploadDir: string, caller: Caller, photo: IncomingPhoto, now = new Date()): Promise<string> {
+export async function storePhoto(server: UploadServer, caller: Caller, photo: IncomingPhoto, now = new Date()): Promise<string> {
+  const { db, dialect, config } = server;
+  // Counted before the body is read: the window limits the writing to disk, kept or refused.
+  const uploads = createLimiter(server.limits, { scope: 'uploads per user', limit: config.uploadsPerUser, windowMs: config.uploadWindowMs });
+  if (!(await uploads.take(caller.userId))) throw tooManyRequests('Too many uploads; try again later');
+
+  const uploadDir = config.uploadDir;
   await fs.promises.mkdir(uploadDir, { recursive: true });
   const incoming = path.join(uploadDir, `.incoming-${randomBytes(16).toString('hex')}`);
   let stored: string | null = null;
@@ -62,27 +117,43 @@ export async function storePhoto(db: Db, uploadDir: string, caller: Caller, phot
     if (photo.stream.truncated) throw new HttpError(413, 'The photo is larger than the server accepts');
     const type = detectPhotoType(await readHead(incoming));
     if (!type) throw new HttpError(415, 'Only JPEG, PNG or WebP photos can be uploaded');
-
     const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
     const { size } = await fs.promises.stat(incoming);
     await fs.promises.rename(incoming, path.join(uploadDir, name));
     stored = name;
-    await db
-      .insertInto('uploads')
-      .values({
-        name,
-        uploader_user_id: caller.userId,
-        company_id: caller.employee?.companyId ?? null,
-        content_type: type.contentType,
-        byte_size: size,
-        created_at: now.toISOString(),
-      })
-      .execute();
+    await inTransaction(db, async (trx) => {
+      const companyIds = await chargedCompanies(trx, dialect, caller);
+      const kept = companyIds.length > 0 ? await Promise.all(companyIds.map((id) => storedBytes(trx, id))) : [await uploaderBytes(trx, caller.userId)];
+      if (kept.some((bytes) => bytes + size > config.uploadQuotaBytes)) throw new HttpError(413, STORAGE_FULL);
+      await trx
+        .insertInto('uploads')
+        .values({
+          name,
+          uploader_user_id: caller.userId,
+          company_id: caller.employee?.companyId ?? null,
+          content_type: type.contentType,
+          byte_size: size,
+          created_at: now.toISOString(),
+        })
+        .execute();
+    });
     return name;
   } catch (error) {
     await fs.promises.rm(incoming, { force: true });
     if (stored) await fs.promises.rm(path.join(uploadDir, stored), { force: true });
     throw error;
+  }
+}
+
+/** Refuses to start on an upload folder that cannot be written: better a clear line now than a 500 at the first photo. */
+export async function checkUploadDir(uploadDir: string): Promise<void> {
+  const probe = path.join(uploadDir, `.incoming-probe-${randomBytes(8).toString('hex')}`);
+  try {
+    await fs.promises.mkdir(uploadDir, { recursive: true });
+    await fs.promises.writeFile(probe, '', { flag: 'wx' });
+    await fs.promises.rm(probe);
+  } catch (error) {
+    throw new Error(`UPLOAD_DIR ${uploadDir} cannot be used: ${(error as Error).message}`);
   }
 }
 

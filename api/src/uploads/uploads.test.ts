@@ -166,3 +166,58 @@ describe('an employee photo from the upload', () => {
     assert.equal(stored.image_file_name, '');
   });
 });
+
+describe('the upload limits', () => {
+  let server: TestServer;
+  // Room for two of the test photo, not three.
+  const QUOTA = PNG_BYTES.length * 2 + PNG_BYTES.length / 2;
+  before(async () => {
+    server = await startServer({ UPLOAD_QUOTA_BYTES: String(QUOTA), UPLOADS_PER_USER: '3' });
+  });
+  after(() => server.close());
+
+  const keptOf = async (companyId: number) =>
+    (await server.db.selectFrom('uploads').select('name').where('company_id', '=', companyId).execute()).length;
+
+  it("fills a company's storage with its employees' and its administrator's photos, then answers 413 JSON and keeps nothing", async () => {
+    const company = await createCompany(server.db);
+    const first = await addEmployee(server.db, company.companyId);
+    const second = await addEmployee(server.db, company.companyId);
+    const other = await addEmployee(server.db, (await createCompany(server.db, 'Other')).companyId);
+    assert.equal((await uploadPhoto(server, first.token)).status, 200);
+    assert.equal((await uploadPhoto(server, company.admin.token)).status, 200);
+    const full = await uploadPhoto(server, second.token);
+    assert.equal(full.status, 413);
+    assert.equal(typeof full.body.message, 'string');
+    assert.equal((await uploadPhoto(server, company.admin.token)).status, 413, "the administrator's photos count for the company too");
+    assert.equal(await keptOf(company.companyId), 1);
+    assert.equal(fs.readdirSync(server.config.uploadDir).length, 2, 'no file of a refused photo is left');
+    assert.equal((await uploadPhoto(server, other.token)).status, 200, 'another company has its own storage');
+  });
+
+  it('keeps exactly one of two photos sent at once into the last free place', async () => {
+    const company = await createCompany(server.db);
+    const employees = [await addEmployee(server.db, company.companyId), await addEmployee(server.db, company.companyId), await addEmployee(server.db, company.companyId)];
+    assert.equal((await uploadPhoto(server, employees[0].token)).status, 200);
+    const answers = await Promise.all([uploadPhoto(server, employees[1].token), uploadPhoto(server, employees[2].token)]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 413]);
+    assert.equal(await keptOf(company.companyId), 2);
+  });
+
+  it('answers 429 JSON to a user beyond the uploads of the window, refused ones counted, and not to another user', async () => {
+    const companyId = (await createCompany(server.db)).companyId;
+    const sender = await addEmployee(server.db, companyId);
+    const another = await addEmployee(server.db, (await createCompany(server.db, 'Other')).companyId);
+    const statuses = [
+      (await uploadPhoto(server, sender.token)).status,
+      (await uploadPhoto(server, sender.token, { bytes: Buffer.from('not a photo') })).status,
+      (await uploadPhoto(server, sender.token)).status,
+    ];
+    assert.deepEqual(statuses, [200, 415, 200]);
+    const refused = await uploadPhoto(server, sender.token);
+    assert.equal(refused.status, 429);
+    assert.equal(typeof refused.body.message, 'string');
+    assert.equal(await keptOf(companyId), 2);
+    assert.equal((await uploadPhoto(server, another.token)).status, 200);
+  });
+});
