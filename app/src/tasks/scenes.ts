@@ -1,4 +1,17 @@
 // The screens of this area, by scene key (the scene table reads them).
 import type { SceneScreens } from '../shell/sceneRegistry';
+// The task editors, task creation and the assignee's view.
+import TaskEditorScreen from './editor/TaskEditorScreen';
+import BoardTaskEditorScreen from './editor/BoardTaskEditorScreen';
+import CreateTaskScreen from './create/CreateTaskScreen';
+import CreateBoardTaskScreen from './create/CreateBoardTaskScreen';
+import AssignedTaskViewScreen from './assigned/AssignedTaskViewScreen';
 
-export const tasksScenes: SceneScreens = {};
+export const tasksScenes: SceneScreens = {
+  // The task editors, task creation and the assignee's view.
+  ViewTask: TaskEditorScreen,
+  ViewBoardTask: BoardTaskEditorScreen,
+  CreateTask: CreateTaskScreen,
+  CreateTaskForBoard: CreateBoardTaskScreen,
+  ViewAssignToMe: AssignedTaskViewScreen,
+};
