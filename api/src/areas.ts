@@ -8,17 +8,20 @@ import { companyMigrations } from './companies/migrations.js';
 import { companyRoutes } from './companies/routes.js';
 import { uploadMigrations } from './uploads/migrations.js';
 import { uploadFiles, uploadRoutes } from './uploads/routes.js';
+import { fileStorageRoutes } from './uploads/fileStorageRoutes.js';
 import { departmentMigrations } from './departments/migrations.js';
 import { attendanceMigrations } from './attendance/migrations.js';
 import { attendanceRoutes } from './attendance/routes.js';
 import { reportRoutes } from './attendance/reportRoutes.js';
+import { taskMigrations } from './tasks/migrations.js';
+import { taskRoutes } from './tasks/routes.js';
 
 export interface Area {
   name: string;
   migrations?: (dialect: DialectName) => Record<string, Migration>;
   /** Registered under /api/Velnor/. */
   routes?: FastifyPluginAsync;
-  /** Registered at the server's root, without the credential check: plain files such as uploaded photos. */
+  /** Registered at the server's root, without the API's credential check: plain files such as uploaded photos, and operations of other hosts that bring their own check. */
   files?: FastifyPluginAsync;
 }
 
@@ -26,7 +29,9 @@ export const areas: Area[] = [
   { name: 'account', migrations: accountMigrations, routes: accountRoutes },
   { name: 'companies', migrations: companyMigrations, routes: companyRoutes },
   { name: 'uploads', migrations: uploadMigrations, routes: uploadRoutes, files: uploadFiles },
+  { name: 'uploads to the file-storage host', files: fileStorageRoutes },
   { name: 'departments', migrations: departmentMigrations },
   { name: 'attendance', migrations: attendanceMigrations, routes: attendanceRoutes },
   { name: 'attendance reports', routes: reportRoutes },
+  { name: 'tasks', migrations: taskMigrations, routes: taskRoutes },
 ];

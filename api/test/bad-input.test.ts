@@ -93,24 +93,24 @@ async function form(parts: Array<{ name: string; bytes?: Buffer; text?: string; 
   const request = new Request('http://localhost/', { method: 'POST', body: data });
   return { contentType: request.headers.get('content-type') ?? '', payload: Buffer.from(await request.arrayBuffer()) };
 }
-const photoForm = () => form([{ name: 'BlobName' }]);
+const photoForm = (part = 'BlobName') => form([{ name: part }]);
 
 const cut = (whole: { contentType: string; payload: Buffer }, end: number) => ({ ...whole, payload: whole.payload.subarray(0, end) });
 
-function photoVariants(): Variant[] {
+function photoVariants(part = 'BlobName'): Variant[] {
   const sent = (build: () => Promise<{ contentType?: string; payload: string | Buffer }>) => async (request: Request) => withBody(request, await build());
   return [
     { name: 'a JSON body', change: sent(async () => json({ BlobName: 'my_photo.jpg' })) },
     { name: 'no body', change: sent(async () => ({ payload: '' })) },
     { name: 'the photo in another part', change: sent(() => form([{ name: 'file' }])) },
-    { name: 'a text field instead of a file', change: sent(() => form([{ name: 'BlobName', text: PNG_BYTES.toString('latin1') }])) },
-    { name: 'a text file named .jpg', change: sent(() => form([{ name: 'BlobName', bytes: Buffer.from('not a photo at all') }])) },
-    { name: 'an empty file', change: sent(() => form([{ name: 'BlobName', bytes: Buffer.alloc(0) }])) },
-    { name: 'a file over the size limit', change: sent(() => form([{ name: 'BlobName', bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(UPLOAD_MAX_BYTES)]) }])) },
-    { name: 'a multipart type without its boundary', change: sent(async () => ({ ...(await photoForm()), contentType: 'multipart/form-data' })) },
-    { name: 'a multipart body cut short', change: sent(async () => cut(await photoForm(), -20)) },
-    { name: 'a multipart body cut inside the file', change: sent(async () => cut(await photoForm(), -PNG_BYTES.length)) },
-    { name: 'a multipart body under another boundary', change: sent(async () => ({ ...(await photoForm()), contentType: 'multipart/form-data; boundary=elsewhere' })) },
+    { name: 'a text field instead of a file', change: sent(() => form([{ name: part, text: PNG_BYTES.toString('latin1') }])) },
+    { name: 'a text file named .jpg', change: sent(() => form([{ name: part, bytes: Buffer.from('not a photo at all') }])) },
+    { name: 'an empty file', change: sent(() => form([{ name: part, bytes: Buffer.alloc(0) }])) },
+    { name: 'a file over the size limit', change: sent(() => form([{ name: part, bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(UPLOAD_MAX_BYTES)]) }])) },
+    { name: 'a multipart type without its boundary', change: sent(async () => ({ ...(await photoForm(part)), contentType: 'multipart/form-data' })) },
+    { name: 'a multipart body cut short', change: sent(async () => cut(await photoForm(part), -20)) },
+    { name: 'a multipart body cut inside the file', change: sent(async () => cut(await photoForm(part), -PNG_BYTES.length)) },
+    { name: 'a multipart body under another boundary', change: sent(async () => ({ ...(await photoForm(part)), contentType: 'multipart/form-data; boundary=elsewhere' })) },
   ];
 }
 
@@ -125,7 +125,7 @@ async function send(w: World, path: string, request: Request): Promise<Reply> {
   const query = request.query.map(([key, value]) => `${key}=${value}`).join('&');
   const response = await w.server.app.inject({
     method: request.method as 'GET' | 'POST',
-    url: `/api/Velnor/${path}${query ? `?${query}` : ''}`,
+    url: `${path.startsWith('/') ? path : `/api/Velnor/${path}`}${query ? `?${query}` : ''}`,
     headers: request.headers,
     ...(request.payload === undefined ? {} : { payload: request.payload }),
   });
@@ -167,6 +167,7 @@ describe('bad input to every operation', () => {
   /** Sends the row's bad requests that `pick` chooses; answers every fault seen. */
   async function sweep(row: Row, pick: (variant: Variant) => boolean, { thenValid }: { thenValid: boolean }) {
     const [verb, path] = row.operation.split(' ');
+    await row.prepare?.(w);
     const token = row.caller(w);
     const query = row.query?.(w) ?? {};
     const body = row.body?.(w);
@@ -176,12 +177,12 @@ describe('bad input to every operation', () => {
       headers: token ? { authorization: `bearer ${token}` } : {},
     };
     if (body) valid = withBody(valid, json(Object.fromEntries(Object.entries(body).map(([key, field]) => [key, field.value]))));
-    if (row.photo) valid = withBody(valid, await photoForm());
+    if (row.photo) valid = withBody(valid, await photoForm(row.photoPart));
 
     const everyVariant: Variant[] = [
       ...(row.query ? queryVariants(query) : []),
       ...(body ? bodyVariants(body) : []),
-      ...(row.photo ? photoVariants() : []),
+      ...(row.photo ? photoVariants(row.photoPart) : []),
       { name: 'the other method', change: (request) => (verb === 'GET' ? withBody({ ...request, method: 'POST' }, json({})) : { ...request, method: 'GET', payload: undefined }) },
     ];
     const variants = everyVariant.filter(pick);

@@ -51,13 +51,17 @@ export const year = (value: string): Field => ({ value, bad: ['24', '20245', '20
 export type Fields = Record<string, Field>;
 
 export interface Row {
-  /** Method and address as the server registers them. */
+  /** Method and address as the server registers them; an address under the API prefix without it. */
   operation: string;
   caller: (w: World) => string | undefined;
+  /** Makes the records the row's requests name; runs before the row's requests are built. */
+  prepare?: (w: World) => Promise<void>;
   query?: (w: World) => Fields;
   body?: (w: World) => Fields;
   /** The body is a multipart form holding a photo. */
   photo?: true;
+  /** The part that holds the photo: "BlobName" unless told. */
+  photoPart?: string;
   /** The operation answers its own refusals as 200 `{"Success": false, "Message": reason}`. */
   refusesWithSuccessFalse?: true;
 }

@@ -21,16 +21,20 @@ export interface World {
   b1: FixtureEmployee;
   /** A token of A1 that expired a minute ago. */
   a1Expired: string;
-  /** Every operation under the API prefix, as "POST VnAttendanceApi/CheckIn". */
+  /** Every operation under the API prefix, as "POST VnAttendanceApi/CheckIn", and at the root, as "POST /api/…". */
   operations: string[];
 }
 
-/** An area that only watches the others register their routes; it must come first to see them all. */
-function routeWatcher(seen: string[]): FastifyPluginAsync {
+/**
+ * An area that only watches the others register their routes; it must come first to see them all. `nameOf`
+ * names an operation by its address, or skips the address with null.
+ */
+function routeWatcher(seen: string[], nameOf: (url: string) => string | null): FastifyPluginAsync {
   const watch: FastifyPluginAsync = async (api) => {
     api.addHook('onRoute', (route) => {
+      const name = nameOf(route.url);
       const methods = Array.isArray(route.method) ? route.method : [route.method];
-      for (const method of methods) if (method !== 'HEAD') seen.push(`${method} ${route.url.slice(API_PREFIX.length + 1)}`);
+      if (name !== null) for (const method of methods) if (method !== 'HEAD') seen.push(`${method} ${name}`);
     });
   };
   // Shares the API's context instead of opening its own, so the hook reaches the routes of the areas after it.
@@ -40,7 +44,14 @@ function routeWatcher(seen: string[]): FastifyPluginAsync {
 
 export async function startWorld(settings: Record<string, string> = {}): Promise<World> {
   const operations: string[] = [];
-  const server = await startServer(settings, [{ name: 'route watcher', routes: routeWatcher(operations) }, ...areas]);
+  // Operations under the API's prefix are named without it; those the server answers for other hosts at its
+  // root (under /api/, unlike the plain files) by their whole address.
+  const watcher = {
+    name: 'route watcher',
+    routes: routeWatcher(operations, (url) => url.slice(API_PREFIX.length + 1)),
+    files: routeWatcher(operations, (url) => (url.startsWith('/api/') ? url : null)),
+  };
+  const server = await startServer(settings, [watcher, ...areas]);
   const db = server.db;
   const a = await createCompany(db, 'Company A');
   const b = await createCompany(db, 'Company B');

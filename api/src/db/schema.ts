@@ -4,5 +4,6 @@ import type { CompanyTables } from '../companies/tables.js';
 import type { UploadTables } from '../uploads/tables.js';
 import type { DepartmentTables } from '../departments/tables.js';
 import type { AttendanceTables } from '../attendance/tables.js';
+import type { TaskTables } from '../tasks/tables.js';
 
-export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables {}
+export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, TaskTables {}
