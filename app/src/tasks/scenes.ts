@@ -1,5 +1,8 @@
 // The screens of this area, by scene key (the scene table reads them).
 import type { SceneScreens } from '../shell/sceneRegistry';
+import { CompletedTasksScreen, PendingTasksScreen } from './lists/AdminTaskListScreens';
+import EmployeeTasksScreen from './lists/EmployeeTasksScreen';
+import { AssignedToMeScreen, CreatedByMeScreen } from './lists/EmployeeTaskTabs';
 // The task editors, task creation and the assignee's view.
 import TaskEditorScreen from './editor/TaskEditorScreen';
 import BoardTaskEditorScreen from './editor/BoardTaskEditorScreen';
@@ -8,6 +11,11 @@ import CreateBoardTaskScreen from './create/CreateBoardTaskScreen';
 import AssignedTaskViewScreen from './assigned/AssignedTaskViewScreen';
 
 export const tasksScenes: SceneScreens = {
+  TaskListScreen: PendingTasksScreen,
+  CompleteTaskFilter: CompletedTasksScreen,
+  UserSpecificTasks: EmployeeTasksScreen,
+  MyTask: AssignedToMeScreen,
+  CreateByMe: CreatedByMeScreen,
   // The task editors, task creation and the assignee's view.
   ViewTask: TaskEditorScreen,
   ViewBoardTask: BoardTaskEditorScreen,

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 const REFRESH_MS = 2000;
 
-export function useRefreshIndicator(): [refreshing: boolean, showRefreshing: () => void] {
+/** Also answers a function that drops the indicator and its timer, for a screen that closes while staying mounted. */
+export function useRefreshIndicator(): [refreshing: boolean, showRefreshing: () => void, clearRefreshing: () => void] {
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -12,5 +13,9 @@ export function useRefreshIndicator(): [refreshing: boolean, showRefreshing: () 
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
-  return [refreshing, showRefreshing];
+  const clearRefreshing = () => {
+    clearTimeout(timer.current);
+    setRefreshing(false);
+  };
+  return [refreshing, showRefreshing, clearRefreshing];
 }
