@@ -93,3 +93,37 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
   }, session);
   await page.goto('/');
 }
+
+// Tasks.
+
+export interface TaskFields {
+  title: string;
+  description?: string;
+  assignee?: { name: string; userId: string };
+  priorityId?: number | null;
+  /** "YYYYY-MM-DD", as the app sends it. */
+  dueDate?: string | null;
+}
+
+/** Creates a task of the session's company through the multipart save, as the create form does; answers the stored task. */
+export async function createTask(baseUrl: string, session: Session, fields: TaskFields): Promise<any> {
+  const form = new FormData();
+  form.append(
+    'taskmodel',
+    JSON.stringify({
+      CreatedById: session.userId,
+      CompanyId: String(session.companyId),
+      Title: fields.title,
+      Description: fields.description ?? '',
+      AssignToName: fields.assignee?.name ?? null,
+      AssignedToId: fields.assignee?.userId ?? null,
+      PriorityId: fields.priorityId ?? null,
+      DueDate: fields.dueDate ?? null,
+    }),
+  );
+  form.append('taskAttachmentsModel', '[]');
+  const response = await fetch(`${baseUrl}/api/Velnor/VnTaskApi/SaveTask/`, { method: 'POST', headers: { Authorization: `bearer ${session.token}` }, body: form });
+  const answer = await response.json().catch(() => undefined);
+  if (!response.ok) throw new Error(`SaveTask answered ${response.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
