@@ -59,3 +59,8 @@ declare global {
     appNavigation?: { openScene(key: string): void; currentSceneKey(): string | undefined };
   }
 }
+
+/** Waits for the toast with the text. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.getByRole('status').filter({ hasText: text }).first().waitFor();
+}

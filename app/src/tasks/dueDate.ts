@@ -30,3 +30,15 @@ export function dueDateWire(value: Date | string | null | undefined): string | n
   if (!date || Number.isNaN(date.getTime())) return null;
   return `${pad(date.getFullYear(), 5)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/**
+ * The day as the task forms show it, "DD MMMM YYYY" with the English month name (the create form
+ * pads the year to five digits); null for no (readable) date.
+ */
+export function dueDateText(value: Date | string | null | undefined, yearDigits: 4 | 5 = 4): string | null {
+  const date = value instanceof Date ? value : readDueDate(value);
+  if (!date || Number.isNaN(date.getTime())) return null;
+  return `${pad(date.getDate(), 2)} ${MONTHS[date.getMonth()]} ${pad(date.getFullYear(), yearDigits)}`;
+}

@@ -5,6 +5,12 @@ import EmployeeTasksScreen from './lists/EmployeeTasksScreen';
 import { AssignedToMeScreen, CreatedByMeScreen } from './lists/EmployeeTaskTabs';
 import TaskBoardGridScreen from './boards/TaskBoardGridScreen';
 import TaskBoardDetailScreen from './boards/TaskBoardDetailScreen';
+// The task editors, task creation and the assignee's view.
+import TaskEditorScreen from './editor/TaskEditorScreen';
+import BoardTaskEditorScreen from './editor/BoardTaskEditorScreen';
+import CreateTaskScreen from './create/CreateTaskScreen';
+import CreateBoardTaskScreen from './create/CreateBoardTaskScreen';
+import AssignedTaskViewScreen from './assigned/AssignedTaskViewScreen';
 
 export const tasksScenes: SceneScreens = {
   TaskListScreen: PendingTasksScreen,
@@ -14,4 +20,10 @@ export const tasksScenes: SceneScreens = {
   CreateByMe: CreatedByMeScreen,
   TaskBoardScreen: TaskBoardGridScreen,
   TaskBordDetail: TaskBoardDetailScreen,
+  // The task editors, task creation and the assignee's view.
+  ViewTask: TaskEditorScreen,
+  ViewBoardTask: BoardTaskEditorScreen,
+  CreateTask: CreateTaskScreen,
+  CreateTaskForBoard: CreateBoardTaskScreen,
+  ViewAssignToMe: AssignedTaskViewScreen,
 };
