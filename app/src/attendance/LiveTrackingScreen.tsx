@@ -2,7 +2,7 @@
 // employee with a route line from the day's first point to its last.
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { MonitoringService, type MovementPoint } from '../server/attendance';
 import { AccountService, type EmployeeSummary } from '../server/account';

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DRAWER_SCENES, ROOT_SCENES, TAB_GROUPS, drawerRouteName, rootRouteName, type SceneKey, type TabGroup, type TabGroupKey } from './scenes';
 import type { SceneScreens } from './sceneRegistry';

@@ -3,7 +3,7 @@
 import { Fragment, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export interface PopupMenuEntry {
   title: string;

@@ -1,7 +1,7 @@
 // The administrator's notice board: the company's notices, searched on the phone, the "NOTICE" button
 // that writes a new one, and the advertising slot at the bottom.
 import { Image, Pressable, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { NoticeStyle } from '../../ui/NoticeStyle';

@@ -2,7 +2,8 @@
 // it once, in the credentials dialog, and keeps it only while that dialog is open.
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
 import { DepartmentService, toDepartmentChoice, type DepartmentChoice } from '../../server/departments';
 import { getSessionValue } from '../../session/sessionKeys';
