@@ -15,11 +15,13 @@ import { PROFILE_KEY, loadFromStorage, storage } from '../session/SessionStore';
 import { push } from '../shell/navigation';
 import { debugError } from '../platform/log';
 import { exitAppOnBack } from '../platform/backButton';
+import { chosenState } from '../platform/chosenState';
 import { DailyAttendanceStyle as styles } from './DailyAttendanceStyle';
 import FeedHeader from './FeedHeader';
 import FeedRow from './FeedRow';
 import { useOpening } from '../shell/useOpening';
 import { useRefreshIndicator } from '../ui/useRefreshIndicator';
+import { nameWithValue } from '../ui/accessibleName';
 
 export type { CompanyOption };
 
@@ -138,7 +140,7 @@ export default function AdminTodayAttendanceScreen() {
     <View style={styles.container}>
       <StatusBarSpacer />
       <FeedHeader>
-        <Pressable style={DrawerContentStyle.CompanyModalStyle} onPress={() => setCompanyModalOpen(true)} role="button" aria-label="Choose the company">
+        <Pressable style={DrawerContentStyle.CompanyModalStyle} onPress={() => setCompanyModalOpen(true)} role="button" aria-label={nameWithValue('Choose the company', selctedCompanyValue)}>
           <HeaderTitle style={[DrawerContentStyle.CompanyModalDefaultTextStyle, { flexShrink: 1 }]}>{selctedCompanyValue}</HeaderTitle>
           <Feather name="chevrons-down" size={18} color="#ff9966" style={DrawerContentStyle.CompanyModalIconStyle} />
         </Pressable>
@@ -148,7 +150,7 @@ export default function AdminTodayAttendanceScreen() {
         {STATUS_BOXES.map((box) => {
           const colour = box.id === selectedId ? box.colour : UNSELECTED_BOX;
           return (
-            <Pressable key={box.id} style={styles.statusBox} onPress={() => setSelectedOption(box.id)} role="button" aria-selected={box.id === selectedId} testID={`status-box-${box.id}`}>
+            <Pressable key={box.id} style={styles.statusBox} onPress={() => setSelectedOption(box.id)} role="button" {...chosenState(box.id === selectedId)} testID={`status-box-${box.id}`}>
               <Text style={[styles.statusBoxNumber, { color: colour }]}>{counts[box.count]}</Text>
               <Text style={[styles.statusBoxLabel, { color: colour }]}>{box.label}</Text>
             </Pressable>
@@ -173,9 +175,9 @@ export default function AdminTodayAttendanceScreen() {
         )}
       />
 
-      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Companies">
         <View style={styles.companyModalBackdrop}>
-          <View style={styles.companyModalBox} role="dialog" aria-label="Companies">
+          <View style={styles.companyModalBox}>
             <Pressable style={styles.companyModalClose} onPress={() => setCompanyModalOpen(false)} role="button" aria-label="Close">
               <Feather name="x" size={22} color="#2a2a2a" />
             </Pressable>

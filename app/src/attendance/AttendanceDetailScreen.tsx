@@ -138,6 +138,10 @@ export default function AttendanceDetailScreen() {
       </View>
       <FlatList
         data={workingDetailList}
+        // The days hold nothing to press, so the list itself takes the focus for keyboard scrolling.
+        focusable
+        role="region"
+        aria-label={`Attandance of ${detailItem.EmployeeName}`}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={
           <>

@@ -10,7 +10,7 @@ export const feedRowEntries = {
   rowTexts: { flex: 1, marginLeft: 12 },
   employeeNameText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 15, color: '#2a2a2a' },
   designationText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 13, color: '#717171', marginTop: 2 },
-  departmentText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#9e9e9e', marginTop: 2 },
+  departmentText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#6b6b6b', marginTop: 2 },
   timeColumn: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 80 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   checkInTimeText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 12, color: '#076332', marginLeft: 4 },

@@ -16,6 +16,7 @@ import FeedHeader from './FeedHeader';
 import { LiveTrackingStyle as styles } from './LiveTrackingStyle';
 import { KIND_COLOUR, toMapMarkers, type MapMarker } from './movement';
 import { useOpening } from '../shell/useOpening';
+import { nameWithValue } from '../ui/accessibleName';
 
 const ALL_EMPLOYEES = 'All Employee';
 const START_CENTRE = { Latitude: 37.773972, Longitude: -122.431297 };
@@ -120,7 +121,7 @@ export default function LiveTrackingScreen() {
     <View style={styles.container}>
       <StatusBarSpacer />
       <FeedHeader>
-        <Pressable style={styles.selection} onPress={() => setEmployeeModal(true)} role="button" aria-label="Choose the employee">
+        <Pressable style={styles.selection} onPress={() => setEmployeeModal(true)} role="button" aria-label={nameWithValue('Choose the employee', selctedEmployeeValue)}>
           <Text style={styles.selectionText}>{selctedEmployeeValue}</Text>
           <Feather name="chevrons-down" size={18} color="#d6d6d6" />
         </Pressable>
@@ -136,9 +137,9 @@ export default function LiveTrackingScreen() {
         zoomEnabled
       />
 
-      <Modal visible={employeeModal} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal visible={employeeModal} transparent animationType="fade" onRequestClose={() => {}} aria-label="Employee Select">
         <View style={styles.modalBackdrop}>
-          <View style={styles.modalBox} role="dialog" aria-label="Employee Select">
+          <View style={styles.modalBox}>
             <View style={styles.modalHeader}>
               <Text style={styles.modalTitle}>Employee Select</Text>
               <Pressable onPress={() => setEmployeeModal(false)} role="button" aria-label="Close">

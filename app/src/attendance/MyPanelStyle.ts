@@ -18,7 +18,7 @@ export const MyPanelStyle = StyleSheet.create({
   timeColumn: { alignItems: 'center' },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
   timeText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 14, color: '#2a2a2a', marginLeft: 4 },
-  timeLabel: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 11, color: '#9e9e9e', marginTop: 4 },
+  timeLabel: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 11, color: '#6b6b6b', marginTop: 4 },
   buttonBar: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 10, marginVertical: 14 },
   captureButton: { width: 100, height: 60 },
   captureImage: { width: 100, height: 60, resizeMode: 'contain' },

@@ -18,9 +18,9 @@ export default function PhotoSourceDialog({ visible, onClose, onPicked }: PhotoS
     if (photo) onPicked(photo);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Add Photos">
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close the photo choice" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the photo choice" />
         <View style={NoticeStyle.modalForImage}>
           <TouchableOpacity style={NoticeStyle.modalClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
             <MaterialCommunityIcons name="close" size={20} color="#2a2a2a" />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import DateTimePicker from '../platform/dateTimePicker';
 import { SetupStyle } from './SetupStyle';
+import { nameWithValue } from '../ui/accessibleName';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -21,7 +22,7 @@ export default function TimePickerRow({ label, value, onChange }: Props) {
   return (
     <View style={SetupStyle.timeRow}>
       <Text style={SetupStyle.timeLabel}>{label}</Text>
-      <Pressable style={SetupStyle.timeBox} onPress={() => setVisible(true)} role="button" aria-label={label}>
+      <Pressable style={SetupStyle.timeBox} onPress={() => setVisible(true)} role="button" aria-label={nameWithValue(label, value)}>
         <Text style={SetupStyle.timeText}>{value}</Text>
       </Pressable>
       {/* No starting value: the picker does not start from the box's value. */}

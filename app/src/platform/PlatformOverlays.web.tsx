@@ -10,7 +10,8 @@ function AlertDialog({ alert }: { alert: AlertEntry }) {
   const close = () => removeAlert(alert.id);
   return (
     <View style={styles.backdrop} pointerEvents="auto">
-      <Pressable style={StyleSheet.absoluteFill} onPress={alert.cancelable ? close : undefined} />
+      {/* Outside the dialog only a cancelable alert can be dismissed; otherwise there is nothing to press. */}
+      {alert.cancelable ? <Pressable style={StyleSheet.absoluteFill} onPress={close} role="button" aria-label="Close the alert" /> : null}
       <View style={styles.dialog} role="alertdialog" aria-label={alert.title || alert.message}>
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -34,9 +34,9 @@ export default function DateTimePicker({ isVisible, mode, date, onConfirm, onCan
     if (picked) onConfirm(picked);
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} aria-label={mode === 'date' ? 'Pick a date' : 'Pick a time'}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={mode === 'date' ? 'Pick a date' : 'Pick a time'}>
+        <View style={styles.dialog}>
           {createElement('input', {
             type: mode,
             step: mode === 'time' ? 1 : undefined,

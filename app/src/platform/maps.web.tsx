@@ -85,7 +85,8 @@ export function MapView({ ref, style, region, pins, route }: MapViewProps) {
 
   return (
     <View style={[styles.surface, style]} onLayout={onLayout} testID="map-view">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpened(undefined)} />
+      {/* A tap beside the pins closes the open callout; the keyboard closes it on its pin, so the surface takes no focus. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpened(undefined)} tabIndex={-1} />
       {size.width > 0 && route ? <RouteLine from={place(route.origin)} to={place(route.destination)} width={route.strokeWidth} colour={route.strokeColor} /> : null}
       {size.width > 0
         ? pins.map((pin, index) => {

@@ -16,9 +16,9 @@ export interface ChoiceDialogProps<T> {
 
 export default function ChoiceDialog<T>({ visible, label, options, textOf, onChoose, onClose }: ChoiceDialogProps<T>) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={TaskFormStyle.dialogBackdrop}>
-        <View style={TaskFormStyle.dialog} role="dialog" aria-label={label}>
+        <View style={TaskFormStyle.dialog}>
           <TouchableOpacity style={TaskFormStyle.dialogClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
             <MaterialCommunityIcons name="close" size={22} color="#2a2a2a" />
           </TouchableOpacity>

@@ -15,10 +15,10 @@ export const DrawerContentStyle = StyleSheet.create({
   ImagestyleFromServer: { width: 60, height: 60, borderRadius: 30 },
   nameText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 15, color: '#2a2a2a' },
   designationText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 13, color: '#717171' },
-  departmentText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#9e9e9e' },
+  departmentText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#6b6b6b' },
   divider: { height: 1, backgroundColor: '#e5e5e5' },
   CompanyModalStyle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   CompanyModalTextStyle: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 16, color: '#2a2a2a', paddingVertical: 12, paddingHorizontal: 10 },
-  CompanyModalDefaultTextStyle: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 16, color: '#ff9966' },
+  CompanyModalDefaultTextStyle: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 16, color: '#b3541e' },
   CompanyModalIconStyle: { marginLeft: 5 },
 });

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
+import { chosenState } from '../platform/chosenState';
 import { DrawerContentStyle } from './DrawerContentStyle';
 
 export interface MenuEntry {
@@ -24,7 +25,7 @@ export default function DrawerMenuEntry({ entry, highlighted }: { entry: MenuEnt
       style={highlighted ? DrawerContentStyle.itemContainerSelected : DrawerContentStyle.itemContainer}
       onPress={entry.action}
       role="menuitem"
-      aria-selected={highlighted}
+      {...chosenState(highlighted)}
       aria-label={entry.label}
     >
       {entry.icon}

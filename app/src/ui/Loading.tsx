@@ -3,12 +3,12 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 export default function Loading({ showProgress }: { showProgress: boolean }) {
   return (
-    <Modal transparent animationType="slide" visible={showProgress} onRequestClose={() => undefined}>
+    <Modal transparent animationType="slide" visible={showProgress} onRequestClose={() => undefined} aria-label="Progress.">
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="progressbar" aria-busy>
+        <View style={styles.dialog} aria-busy>
           <Text style={styles.title}>Progress.</Text>
           <View style={styles.row}>
-            <ActivityIndicator size="large" color="blue" />
+            <ActivityIndicator size="large" color="blue" aria-label="Please, wait..." />
             <Text style={styles.message}>Please, wait...</Text>
           </View>
         </View>

@@ -14,10 +14,10 @@ interface MessageDialogProps {
 
 export default function MessageDialog({ visible, title, message, onClose, onOk, outsideTestID }: MessageDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={MessageDialogStyle.dialogBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={outsideTestID} />
-        <View style={MessageDialogStyle.dialog} role="dialog">
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={outsideTestID} role="button" aria-label="Close the message" />
+        <View style={MessageDialogStyle.dialog}>
           <Text style={MessageDialogStyle.dialogTitle}>{title}</Text>
           <Text style={MessageDialogStyle.dialogMessage}>{message}</Text>
           <TouchableOpacity style={MessageDialogStyle.dialogButton} onPress={onOk} role="button">

@@ -65,12 +65,10 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox({ s
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onBackPress?.()}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onBackPress?.()} aria-label={label}>
       <View style={styles.backdrop}>
         <Animated.View
           style={[styles.box, style, { transform: [{ translateY: offset }] }]}
-          role="dialog"
-          aria-label={label}
           testID="modal-box"
           {...swipe.panHandlers}
         >

@@ -18,7 +18,7 @@ export default function PhotoViewer({ url, onClose, savable = false }: PhotoView
     showToast((await savePicture(address)) ? 'Picture saved' : 'Picture not saved');
   };
   return (
-    <Modal visible={url !== null} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal visible={url !== null} transparent={false} animationType="fade" onRequestClose={onClose} aria-label="Photo">
       <View style={styles.page}>
         <View style={styles.bar}>
           <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>

@@ -30,7 +30,7 @@ export default function RadioButton<T>({
 }: RadioButtonProps<T>) {
   const chosen = value === currentValue;
   return (
-    <Pressable onPress={() => onPress(value)} style={{ flexDirection: 'row', alignItems: 'center' }} role="radio" aria-checked={chosen} aria-label={label}>
+    <Pressable onPress={() => onPress(value)} style={{ flexDirection: 'row', alignItems: 'center' }} role="radio" aria-checked={chosen} aria-label={label ?? String(value)}>
       <View
         style={{
           width: outerCircleSize,

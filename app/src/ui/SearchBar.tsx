@@ -1,6 +1,7 @@
 // The search bar every list screen shows above its list: rounded, light, "Type Here...", no autocorrection.
 import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export interface SearchBarProps {
   value: string;
@@ -20,6 +21,10 @@ export default function SearchBar({ value, onChangeText, placeholder = 'Type Her
       style={styles.bar}
       inputStyle={styles.input}
       accessibilityLabel={placeholder}
+      // The toolkit's own icons are nameless images to a page's screen reader; these glyphs are
+      // text its buttons (named "search" and "clear") hold.
+      icon={({ size, color }) => <MaterialCommunityIcons name="magnify" size={size} color={color} />}
+      clearIcon={({ size, color }) => <MaterialCommunityIcons name="close" size={size} color={color} />}
     />
   );
 }

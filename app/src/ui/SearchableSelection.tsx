@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
+import { nameWithValue } from './accessibleName';
 
 interface Props {
   /** What is chosen; the accessible name of the field and the list's title. */
@@ -28,11 +29,11 @@ export default function SearchableSelection({ label, items, selected, onSelect }
 
   return (
     <>
-      <Pressable style={styles.field} role="button" aria-label={label} onPress={() => setOpen(true)}>
+      <Pressable style={styles.field} role="button" aria-label={nameWithValue(label, selected)} onPress={() => setOpen(true)}>
         <Text style={styles.fieldText}>{selected}</Text>
         <Feather name="chevron-down" size={16} color="#717171" />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={label}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <View style={styles.titleRow}>

@@ -16,6 +16,7 @@ import { useOpening } from '../../shell/useOpening';
 import { applyDateText, pickerDateText } from '../leaveRecords';
 import HeaderButton from './HeaderButton';
 import { LeaveApplyStyle } from './LeaveApplyStyle';
+import { nameWithValue } from '../../ui/accessibleName';
 
 /** A picked day counts from its start, local time. */
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -120,20 +121,20 @@ export default function LeaveApply() {
           <View style={styles.dateRow}>
             <View style={styles.dateColumn}>
               <Text style={styles.label}>from:</Text>
-              <Pressable style={styles.dateBox} onPress={() => setPicking('from')} role="button" aria-label="First day">
+              <Pressable style={styles.dateBox} onPress={() => setPicking('from')} role="button" aria-label={nameWithValue('First day', pickerDateText(fromDate))}>
                 <Text style={styles.dateText}>{pickerDateText(fromDate)}</Text>
               </Pressable>
             </View>
             <View style={styles.dateColumn}>
               <Text style={styles.label}>To:</Text>
-              <Pressable style={styles.dateBox} onPress={() => setPicking('to')} role="button" aria-label="Last day">
+              <Pressable style={styles.dateBox} onPress={() => setPicking('to')} role="button" aria-label={nameWithValue('Last day', pickerDateText(toDate))}>
                 <Text style={styles.dateText}>{pickerDateText(toDate)}</Text>
               </Pressable>
             </View>
           </View>
 
           <Text style={styles.label}>Leave Type:</Text>
-          <Pressable style={styles.typeBox} onPress={() => setTypeDialogOpen(true)} role="button" aria-label="Leave type">
+          <Pressable style={styles.typeBox} onPress={() => setTypeDialogOpen(true)} role="button" aria-label={nameWithValue('Leave type', leaveType.Id === '' ? '' : leaveType.Name)}>
             <Text style={styles.typeText}>{leaveType.Id === '' ? 'Leave type' : leaveType.Name}</Text>
             <Feather name="chevron-down" size={18} color="#4e4e4e" />
           </Pressable>
@@ -160,9 +161,9 @@ export default function LeaveApply() {
         onCancel={() => setPicking(null)}
       />
 
-      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Leave types">
         <View style={styles.dialogBackdrop}>
-          <View style={styles.dialog} role="dialog" aria-label="Leave types">
+          <View style={styles.dialog}>
             <Pressable style={styles.dialogClose} onPress={() => setTypeDialogOpen(false)} role="button" aria-label="Close">
               <Feather name="x" size={22} color="#2a2a2a" />
             </Pressable>

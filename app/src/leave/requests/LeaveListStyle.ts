@@ -11,7 +11,7 @@ export const LeaveListStyle = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   left: { flex: 1, paddingRight: 8 },
   right: { flex: 1, alignItems: 'flex-end' },
-  label: { fontFamily: 'OPENSANS_REGULAR', fontSize: 12, color: '#8e8e8e' },
+  label: { fontFamily: 'OPENSANS_REGULAR', fontSize: 12, color: '#6b6b6b' },
   value: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 14, color: '#2a2a2a' },
   decision: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#4e4e4e', marginTop: 4 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },

@@ -121,7 +121,7 @@ export default function CreateNoticeScreen() {
       ) : null}
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={NoticeStyle.photoTile} onPress={() => setPhotoSourceVisible(true)} role="button" aria-label="Add photo">
+          <Pressable style={NoticeStyle.photoTile} onPress={() => setPhotoSourceVisible(true)} role="button">
             <MaterialCommunityIcons name="camera" size={36} color="#355FB7" />
             <View style={NoticeStyle.photoTileTexts}>
               <Text style={NoticeStyle.photoTileText}>SELECT TO</Text>

@@ -22,6 +22,7 @@ import { statusUpdateModel } from '../taskSaveModel';
 import { statusColour } from '../taskStatus';
 import { TASK_NOT_SAVED, useOneSaveAtATime, usePendingUploads } from '../useRequestGuards';
 import { choosePhoto } from './choosePhoto';
+import { nameWithValue } from '../../ui/accessibleName';
 
 const Imageparam = 'velnor';
 const TILE_HEIGHT = 200;
@@ -120,7 +121,7 @@ export default function AssignedTaskViewScreen() {
           style={[TaskFormStyle.statusBox, statuscolor ? { backgroundColor: statuscolor } : null]}
           onPress={() => setStatusDialog(true)}
           accessibilityRole="button"
-          accessibilityLabel="Status"
+          accessibilityLabel={nameWithValue('Status', StatusName || task.StatusName)}
           testID="status-box"
         >
           <Text style={TaskFormStyle.statusText}>{StatusName || task.StatusName}</Text>

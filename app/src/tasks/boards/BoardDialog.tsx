@@ -20,9 +20,9 @@ export interface BoardDialogProps {
 
 export default function BoardDialog({ visible, name, colour, buttonText, onChangeName, onPickColour, onSubmit, onClose }: BoardDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label="Create Board">
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label="Create Board">
+        <View style={styles.box}>
           <View style={styles.closeRow}>
             <Pressable onPress={onClose} role="button" aria-label="Close">
               <Feather name="x" size={22} color="#2a2a2a" />

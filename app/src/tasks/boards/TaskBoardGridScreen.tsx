@@ -106,7 +106,6 @@ export default function TaskBoardGridScreen() {
               style={[styles.tile, { height: tileHeight, backgroundColor: boardColour(item.BackGroundColor) }]}
               onPress={() => push('TaskBordDetail', { ...params })}
               role="button"
-              aria-label={item.Name ?? ''}
               testID="board-tile"
             >
               <Text style={styles.tileName}>{item.Name}</Text>

@@ -29,6 +29,7 @@ import { returnToTaskList } from '../returnToTaskList';
 import { sendTaskSave } from '../taskSave';
 import { newBoardTaskModel, newTaskModel, type NewTaskFields } from '../taskSaveModel';
 import { TASK_NOT_SAVED, useOneSaveAtATime, usePendingUploads } from '../useRequestGuards';
+import { nameWithValue } from '../../ui/accessibleName';
 
 const Imageparam = 'velnor';
 
@@ -127,16 +128,16 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
           multiline
         />
         <View style={TaskFormStyle.fieldRow}>
-          <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDialog('assignee')} accessibilityRole="button" accessibilityLabel="Assignee">
+          <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDialog('assignee')} accessibilityRole="button" accessibilityLabel={nameWithValue('Assignee', assignee?.Text ?? 'Assign People')}>
             <MaterialCommunityIcons name="account-multiple" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
             <Text style={[TaskFormStyle.fieldText, !assignee && TaskFormStyle.placeholder]}>{assignee?.Text ?? 'Assign People'}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDialog('priority')} accessibilityRole="button" accessibilityLabel="Priority">
+          <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDialog('priority')} accessibilityRole="button" accessibilityLabel={nameWithValue('Priority', priority?.Name)}>
             <MaterialCommunityIcons name="chart-bar" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
             <Text style={[TaskFormStyle.fieldText, !priority && TaskFormStyle.placeholder]}>{priority?.Name ?? 'Priority'}</Text>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDatePickerVisible(true)} accessibilityRole="button" accessibilityLabel="Due Date">
+        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDatePickerVisible(true)} accessibilityRole="button" accessibilityLabel={nameWithValue('Due Date', dueDateText(date, 5))}>
           <Feather name="clock" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{dueDateText(date, 5) ?? 'Due Date:'}</Text>
         </TouchableOpacity>

@@ -34,6 +34,7 @@ import { sendTaskSave } from '../taskSave';
 import { taskUpdateModel } from '../taskSaveModel';
 import { statusColour } from '../taskStatus';
 import { TASK_NOT_SAVED, useOneSaveAtATime, usePendingUploads } from '../useRequestGuards';
+import { nameWithValue } from '../../ui/accessibleName';
 
 export interface TaskEditorParams {
   TaskModel: TaskModel;
@@ -201,21 +202,21 @@ export default function TaskEditor({ board }: { board: boolean }) {
           style={[TaskFormStyle.statusBox, statuscolor ? { backgroundColor: statuscolor } : null]}
           onPress={() => setDialog('status')}
           accessibilityRole="button"
-          accessibilityLabel="Status"
+          accessibilityLabel={nameWithValue('Status', shownStatus)}
           testID="status-box"
         >
           <Text style={TaskFormStyle.statusText}>{shownStatus}</Text>
         </TouchableOpacity>
         <Text style={TaskFormStyle.label}>Due Date:</Text>
-        <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDatePickerVisible(true)} accessibilityRole="button" accessibilityLabel="Due Date">
+        <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDatePickerVisible(true)} accessibilityRole="button" accessibilityLabel={nameWithValue('Due Date', shownDate)}>
           <Feather name="clock" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{shownDate}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDialog('priority')} accessibilityRole="button" accessibilityLabel="Priority">
+        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDialog('priority')} accessibilityRole="button" accessibilityLabel={nameWithValue('Priority', PriorityName || 'Select Priority')}>
           <MaterialCommunityIcons name="chart-bar" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={[TaskFormStyle.fieldText, !PriorityName && TaskFormStyle.placeholder]}>{PriorityName || 'Select Priority'}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDialog('assignee')} accessibilityRole="button" accessibilityLabel="Assignee">
+        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDialog('assignee')} accessibilityRole="button" accessibilityLabel={nameWithValue('Assignee', AssignToName || taskModel.AssignToName)}>
           <MaterialCommunityIcons name="account-multiple" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{AssignToName || taskModel.AssignToName}</Text>
         </TouchableOpacity>

@@ -25,7 +25,7 @@ export default function TaskCard({ itemData, opens }: TaskCardProps) {
   const statusColour = cardStatusColour(itemData.StatusName);
   const params: ViewTaskParams = { TaskModel: itemData };
   return (
-    <Pressable style={[styles.card, { borderLeftColor: statusColour }]} onPress={() => push(opens, { ...params })} role="button" aria-label={itemData.Title ?? ''} testID="task-card">
+    <Pressable style={[styles.card, { borderLeftColor: statusColour }]} onPress={() => push(opens, { ...params })} role="button" testID="task-card">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{itemData.Title}</Text>
         <MaterialIcons name="priority-high" size={18} color={priorityColour(itemData.PriorityName)} testID="priority-icon" />
