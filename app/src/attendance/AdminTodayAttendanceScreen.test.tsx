@@ -54,7 +54,7 @@ async function reopenFeed() {
 }
 
 async function pick(name: string) {
-  fireEvent.press(screen.getByLabelText('Choose the company'));
+  fireEvent.press(screen.getByLabelText(/^Choose the company/));
   fireEvent.press(within(screen.getByLabelText('Companies')).getByText(name));
   await screen.findByText('Bob Beta');
 }
@@ -114,7 +114,7 @@ describe('the company selector', () => {
     await openFeed();
     expect(await stored()).toEqual({ companyId: '7', companyName: null, isIndexvalue: null });
     expect(feedRequests()).toEqual(['7']);
-    fireEvent.press(screen.getByLabelText('Choose the company'));
+    fireEvent.press(screen.getByLabelText(/^Choose the company/));
     const selector = within(screen.getByLabelText('Companies'));
     expect(selector.getAllByRole('button')).toEqual([selector.getByLabelText('Close')]);
   });

@@ -39,8 +39,8 @@ describe('month and year', () => {
     await openApp('ReportScreen');
     await waitFor(() => expect(reportRequests()).toEqual([reportPath('March', '2024')]));
     expect(screen.getByText('ATTENDANCE REPORT')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Month' })).getByText('March')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Year' })).getByText('2024')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Month/ })).getByText('March')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Year/ })).getByText('2024')).toBeTruthy();
   });
 
   it('a choice reloads at once and keeps the other value', async () => {
@@ -54,7 +54,7 @@ describe('month and year', () => {
 
   it('the search keeps the entries that contain the typed text, in any case', async () => {
     await openApp('ReportScreen');
-    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Month/ }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'JU');
     expect(screen.getByText('June')).toBeTruthy();
     expect(screen.getByText('July')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('rows', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ detailItem: summary({ TotalPresent: 7 }), month: 'April', year: '2024' });
     await act(async () => goBack());
     expect(currentSceneKey()).toBe('ReportScreen');
-    expect(within(screen.getByRole('button', { name: 'Month' })).getByText('April')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Month/ })).getByText('April')).toBeTruthy();
     expect(screen.getByText('Present: 7 d')).toBeTruthy();
     expect(reportRequests()).toHaveLength(2);
   });
@@ -99,7 +99,7 @@ describe('rows', () => {
     await act(async () => openScene('LeaderBoard'));
     await act(async () => openScene('ReportScreen'));
     await waitFor(() => expect(reportRequests()).toEqual([reportPath('March', '2024'), reportPath('March', '2021'), reportPath('March', '2024')]));
-    expect(within(screen.getByRole('button', { name: 'Year' })).getByText('2024')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Year/ })).getByText('2024')).toBeTruthy();
   });
 });
 

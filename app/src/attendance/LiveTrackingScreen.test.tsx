@@ -55,7 +55,7 @@ async function openLiveTracking() {
 }
 
 async function choose(name: string) {
-  fireEvent.press(screen.getByLabelText('Choose the employee'));
+  fireEvent.press(screen.getByLabelText(/^Choose the employee/));
   fireEvent.press(within(screen.getByLabelText('Employee Select')).getByText(name));
   await waitFor(() => expect(server.queriesOf('VnAttendanceApi/GetMovementDetails')).toHaveLength(1));
 }
@@ -148,7 +148,7 @@ describe('the employee search', () => {
     ['zzz', []],
   ])('%j finds %j', async (text, names) => {
     await openLiveTracking();
-    fireEvent.press(screen.getByLabelText('Choose the employee'));
+    fireEvent.press(screen.getByLabelText(/^Choose the employee/));
     fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
     expect(listed()).toEqual(names);
   });

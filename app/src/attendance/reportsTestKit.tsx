@@ -13,6 +13,7 @@ import { AppConfig } from '../server/AppConfig';
 import AttendanceReportScreen from './AttendanceReportScreen';
 import AttendanceDetailScreen from './AttendanceDetailScreen';
 import LeaderBoardScreen from './LeaderBoardScreen';
+import { fieldNamed } from '../shell/testing/fieldName';
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -132,7 +133,7 @@ export function endTest(): void {
 
 /** Chooses an entry in the searchable selection list of the given picker. */
 export async function choose(picker: 'Month' | 'Year', entry: string, search?: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('button', { name: fieldNamed(picker) }));
   if (search) fireEvent.changeText(screen.getByPlaceholderText('Search'), search);
   await act(async () => fireEvent.press(screen.getByText(entry)));
 }

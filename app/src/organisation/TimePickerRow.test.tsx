@@ -17,7 +17,7 @@ describe('the time picker row', () => {
     ['1:30:00', '01:30:00'],
   ])('writes a picked %s as "HH:mm:ss" (%s) and closes the picker', (picked, shown) => {
     render(<Row initial="8:00:00" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Maximum Office Hours:' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Maximum Office Hours:/ }));
     // The picker does not start from the box's value.
     expect(screen.getByText('time picker')).toBeTruthy();
     pickTime(picked);
@@ -27,7 +27,7 @@ describe('the time picker row', () => {
 
   it('keeps the value when the picker is cancelled', () => {
     render(<Row initial="8:00:00" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Maximum Office Hours:' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Maximum Office Hours:/ }));
     cancelTime();
     expect(screen.getByText('8:00:00')).toBeTruthy();
     expect(screen.queryByText('time picker')).toBeNull();

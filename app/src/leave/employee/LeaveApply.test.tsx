@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function chooseType(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Leave type' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Leave type/ }));
   fireEvent.press(await screen.findByText(name));
 }
 const request = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'REQUEST' })));
@@ -61,10 +61,10 @@ it('sends the application as the server reads it; untouched pickers give the tim
 it('a picked day is sent from its midnight, and a last day before the first as picked', async () => {
   expect(screen.getAllByText('05 March 2027')).toHaveLength(2);
   pickNext(new Date(2027, 3, 9, 17, 45));
-  fireEvent.press(screen.getByRole('button', { name: 'First day' }));
+  fireEvent.press(screen.getByRole('button', { name: /^First day/ }));
   fireEvent.press(screen.getByText('Confirm'));
   pickNext(new Date(2027, 3, 2, 8, 0));
-  fireEvent.press(screen.getByRole('button', { name: 'Last day' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Last day/ }));
   fireEvent.press(screen.getByText('Confirm'));
   expect(screen.getByText('09 April 2027')).toBeTruthy();
   expect(screen.getByText('02 April 2027')).toBeTruthy();
@@ -139,7 +139,7 @@ it('a refused types request shows "No Leave Selected" in the dialog', async () =
   await act(async () => openScene('LeaveListUser'));
   await act(async () => openScene('LeaveApply'));
   await waitFor(() => expect(server.requests.filter((path) => path === 'VnLeaveApi/GetLeaveTypeList')).toHaveLength(2));
-  fireEvent.press(screen.getByRole('button', { name: 'Leave type' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Leave type/ }));
   expect(await screen.findByText('No Leave Selected')).toBeTruthy();
   expect(screen.queryByText('Casual Leave')).toBeNull();
 });

@@ -43,7 +43,7 @@ const onBoard = () => screen.queryByText('Notice Board') !== null;
 
 async function addPhotoFromGallery() {
   (openLibrary as jest.Mock).mockResolvedValueOnce({ uri: 'file:///picked.jpg' });
-  fireEvent.press(screen.getByLabelText('Add photo'));
+  fireEvent.press(screen.getByRole('button', { name: /ADD PHOTO/ }));
   await act(async () => fireEvent.press(screen.getByText('From Gallary')));
   await waitFor(() => expect(toasts()).toContain('Uploaded successfully'));
   (showToast as jest.Mock).mockClear();

@@ -80,7 +80,7 @@ describe('company setup', () => {
     fireEvent.changeText(dialog().getByPlaceholderText('Company Name'), 'Branch');
     fireEvent.changeText(dialog().getByPlaceholderText('Address'), 'High Street 1');
     fireEvent.changeText(dialog().getByPlaceholderText('Mobile Number'), '0123');
-    fireEvent.press(dialog().getByRole('button', { name: 'Maximum Office Hours:' }));
+    fireEvent.press(dialog().getByRole('button', { name: /^Maximum Office Hours:/ }));
     pickTime('9:00:00');
     server.answer({ [LIST]: [company(1, 'Head Office'), company(2, 'Branch')] });
     fireEvent.press(dialog().getByText('Add'));

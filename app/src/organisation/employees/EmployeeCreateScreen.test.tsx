@@ -51,7 +51,7 @@ function post() {
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 function chooseDepartment(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Department' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Department/ }));
   fireEvent.press(screen.getByText(name));
 }
 
@@ -101,7 +101,7 @@ describe('creating an employee', () => {
     if (switchOn) {
       fireEvent(screen.getByLabelText('Auto Check Point'), 'valueChange', true);
       expect(screen.getByText('1:00:00')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Auto Check Point Time:' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Auto Check Point Time:/ }));
       pickTime(picked!);
     }
     post();
@@ -148,7 +148,7 @@ describe('creating an employee', () => {
     expect(credentials().getByText(PASSWORD)).toBeTruthy();
     expect(screen.getByPlaceholderText('Write employee  name').props.value).toBe('');
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('');
-    expect(within(screen.getByRole('button', { name: 'Department' })).getByText('Accounts')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Department/ })).getByText('Accounts')).toBeTruthy();
   });
 
   const reports: [string, ShareReport | Error, 'EmployeeSetupScreen' | 'stays'][] = [

@@ -8,6 +8,7 @@ import { urlBlobStore } from '../../server/AppConfig';
 import type { TaskModel } from '../../server/tasks';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { STATUSES, TASK, ok, openTaskScene, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -41,7 +42,7 @@ async function openView(task: Partial<TaskModel> = {}) {
 
 const press = async (label: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(fieldNamed(label)));
   });
 };
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);

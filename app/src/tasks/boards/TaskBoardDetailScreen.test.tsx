@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
 import { showToast } from '../../platform/toast';
 import type { TaskGroup } from '../../server/tasks';
-import { aTask, fakeServer, hardwareBack, openTaskScene, refuse, signInAs } from '../testing/taskKit';
+import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, refuse, signInAs } from '../testing/taskKit';
 
 jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -10,7 +10,7 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const office: TaskGroup = { Id: 4, Name: 'Office', BackGroundColor: '#4899d6', TotalTask: 2 };
 const boardTasks = [aTask({ Title: 'Chairs', TaskGroupId: 4 }), aTask({ Title: 'Desks', TaskGroupId: 4 })];
-const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => card.props.accessibilityLabel);
+const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));
 const sentBoards = () => (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('VnTaskApi/SaveTaskGroup')).map(([, init]) => JSON.parse(init.body));
 
 async function openOffice() {
@@ -38,7 +38,7 @@ describe("a board's task list", () => {
     fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), 'desk');
     expect(shownTitles()).toEqual(['Desks']);
 
-    fireEvent.press(screen.getByLabelText('Desks'));
+    fireEvent.press(screen.getByText('Desks'));
     expect(currentSceneKey()).toBe('ViewBoardTask');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ TaskModel: boardTasks[1] });
     await act(async () => navigationRef.goBack());
@@ -90,7 +90,7 @@ describe("a board's task list", () => {
     const back = hardwareBack();
     fakeServer({ 'VnTaskApi/GetGroups': [office], 'VnTaskApi/GetTasksByGroup': [] });
     await openTaskScene('TaskBoardScreen');
-    fireEvent.press(screen.getByLabelText('Office'));
+    fireEvent.press(screen.getByText('Office'));
     expect(currentSceneKey()).toBe('TaskBordDetail');
     back.press();
     expect(currentSceneKey()).toBe('TaskBoardScreen');

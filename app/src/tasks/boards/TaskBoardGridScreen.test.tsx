@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
 import { showToast } from '../../platform/toast';
 import type { TaskGroup } from '../../server/tasks';
-import { fakeServer, hardwareBack, openTaskScene, refuse, signInAs } from '../testing/taskKit';
+import { fakeServer, hardwareBack, openTaskScene, refuse, signInAs, tileName } from '../testing/taskKit';
 
 jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -14,7 +14,7 @@ const boards: TaskGroup[] = [
   { Id: 2, Name: null as unknown as string, BackGroundColor: 'red;', TotalTask: 0 },
 ];
 
-const tileOf = (name: string) => screen.getAllByTestId('board-tile').find((tile) => tile.props.accessibilityLabel === name)!;
+const tileOf = (name: string) => screen.getAllByTestId('board-tile').find((tile) => tileName(tile) === name)!;
 const sentBoards = () => (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('VnTaskApi/SaveTaskGroup')).map(([, init]) => JSON.parse(init.body));
 
 async function openGridWithDialog(name: string) {

@@ -108,7 +108,9 @@ export default function TaskBoardGridScreen() {
               role="button"
               testID="board-tile"
             >
-              <Text style={styles.tileName}>{item.Name}</Text>
+              <Text style={styles.tileName} testID="board-name">
+                {item.Name}
+              </Text>
               <View style={styles.tileCount}>
                 <MaterialIcons name="groups" size={14} color="white" />
                 <Text style={styles.tileCountText}>{` ${item.TotalTask} TASKS`}</Text>

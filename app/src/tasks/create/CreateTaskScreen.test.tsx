@@ -6,6 +6,7 @@ import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { EMPLOYEES, PRIORITIES, deferred, notJson, ok, openTaskScene, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -50,7 +51,7 @@ async function openForm(key = 'CreateTask', params?: Record<string, unknown>) {
 
 const press = async (label: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(fieldNamed(label)));
   });
 };
 const pressText = async (text: string) => {

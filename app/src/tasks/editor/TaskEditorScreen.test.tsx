@@ -10,6 +10,7 @@ import type { TaskModel } from '../../server/tasks';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { ATTACHMENTS_UNAVAILABLE } from './TaskEditor';
 import { EMPLOYEES, PRIORITIES, STATUSES, TASK, deferred, notJson, ok, openTaskScene, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -75,7 +76,7 @@ async function openEditor(task: Partial<TaskModel> = {}, key = 'ViewTask', extra
 
 const press = async (label: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(fieldNamed(label)));
   });
 };
 const pressText = async (text: string) => {

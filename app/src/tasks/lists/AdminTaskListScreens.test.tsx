@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
-import { aTask, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refreshControl, refuse, signInAs } from '../testing/taskKit';
+import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refreshControl, refuse, signInAs } from '../testing/taskKit';
 
 // The real gate would move on by itself; these tests open the task scenes directly.
 jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
@@ -17,8 +17,8 @@ const tasks = [
   aTask({ Title: 'Old cab', StatusName: 'Cancelled' }),
 ];
 
-const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => card.props.accessibilityLabel);
-const cardOf = (title: string) => screen.getAllByTestId('task-card').find((card) => card.props.accessibilityLabel === title)!;
+const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));
+const cardOf = (title: string) => screen.getAllByTestId('task-card').find((card) => cardTitle(card) === title)!;
 const statusColourOf = (title: string, status: string) => StyleSheet.flatten(within(cardOf(title)).getByText(status).props.style).color;
 const borderOf = (title: string) => StyleSheet.flatten(cardOf(title).props.style).borderLeftColor;
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
@@ -89,7 +89,7 @@ describe("the administrator's Pending and Completed tabs", () => {
   it('open the task editor with the task, and the create form without parameters', async () => {
     fakeServer({ 'VnTaskApi/GetRelatedToMeTasks': tasks });
     await openTaskScene('TaskListScreen');
-    fireEvent.press(screen.getByLabelText('Fix the Cab'));
+    fireEvent.press(cardOf('Fix the Cab'));
     expect(currentSceneKey()).toBe('ViewTask');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ TaskModel: tasks[1] });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
-import { aTask, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
+import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
 
 jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
-const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => card.props.accessibilityLabel);
+const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));
 const spinnerShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).some((spinner) => spinner.props.color === '#1B7F67');
 
 const assigned = [aTask({ Title: 'Sweep', StatusName: 'Cancelled' }), aTask({ Title: 'Mop', StatusName: 'To Do' })];
@@ -25,7 +25,7 @@ describe("the employee's task tabs", () => {
     await openTaskScene(tab);
     expect(server.queriesOf(operation)[0].get('userId')).toBe('eve-key');
     expect(shownTitles()).toEqual(tasks.map((task) => task.Title));
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByText(title));
     expect(currentSceneKey()).toBe(opens);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ TaskModel: tasks[0] });
   });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentSceneKey } from '../../shell/navigation';
 import { processWide } from '../../shell/processWide';
 import { dial } from '../../platform/dialler';
-import { aTask, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
+import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
 
 jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 
-const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => card.props.accessibilityLabel);
+const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));
 const tasks = [aTask({ Title: 'Paint', StatusName: 'Completed' }), aTask({ Title: 'Fix', StatusName: 'To Do' })];
 
 beforeEach(async () => {

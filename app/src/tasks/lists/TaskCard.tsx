@@ -27,7 +27,9 @@ export default function TaskCard({ itemData, opens }: TaskCardProps) {
   return (
     <Pressable style={[styles.card, { borderLeftColor: statusColour }]} onPress={() => push(opens, { ...params })} role="button" testID="task-card">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{itemData.Title}</Text>
+        <Text style={styles.title} testID="task-title">
+          {itemData.Title}
+        </Text>
         <MaterialIcons name="priority-high" size={18} color={priorityColour(itemData.PriorityName)} testID="priority-icon" />
       </View>
       <View style={styles.assigneeRow}>

@@ -1,6 +1,6 @@
 // For the task screens' tests: the app's scene table (with the menu host the boards' pop-up menu
 // needs), tasks as the server answers them, the signed-in user, and the hardware back button.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +11,12 @@ import type { TaskModel } from '../../server/tasks';
 import { setSessionValue } from '../../session/sessionKeys';
 
 export { fakeServer, refuse } from '../../attendance/testing/fakeServer';
+
+/** The title a task card shows (the card's name is all it shows). */
+export const cardTitle = (card: ReactTestInstance): string => within(card).getByTestId('task-title').props.children ?? '';
+
+/** The name a board tile shows. */
+export const tileName = (tile: ReactTestInstance): string => within(tile).getByTestId('board-name').props.children ?? '';
 
 let taskNo = 0;
 
