@@ -101,8 +101,10 @@ function touchablesWithoutRole(page: Page): Promise<Finding[]> {
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // Fading dialogs and sliding menus are judged once they have come to rest.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.route(`**${engineAddress}`, (route) => route.fulfill({ contentType: 'text/javascript', body: engineSource }));
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ url: engineAddress });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.route(`**${engineAddress}`, (route) => route.fulfill({ contentType: 'text/javascript', body: engineSource }));
+    await page.addScriptTag({ url: engineAddress });
+  }
   const results: AxeResults = await page.evaluate(() =>
     (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] }),
   );

@@ -6,6 +6,15 @@ export const shown = (page: Page, text: string | RegExp): Locator => page.getByT
 export const button = (page: Page, name: string | RegExp): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, placeholder: string): Locator => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
+/**
+ * The name of a field that shows a value beside what it is for ("Assignee: Eve Employee"), matched by
+ * its label whatever it shows.
+ */
+export function fieldNamed(label: string): RegExp {
+  const literal = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${literal}(:? .*)?$`);
+}
+
 /** The alert dialog on top, whatever screen or dialog it stands over. */
 export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog');
 
@@ -40,7 +49,7 @@ export const pictureSource = (page: Page, label: string): Promise<string | null>
 
 /** Picks a day in the date picker opened by the named button: "YYYY-MM-DD". */
 export async function pickDate(page: Page, opener: string, day: string): Promise<void> {
-  await button(page, opener).click();
+  await button(page, fieldNamed(opener)).click();
   const dialog = page.getByRole('dialog', { name: 'Pick a date' });
   await dialog.getByLabel('Date').fill(day);
   await dialog.getByRole('button', { name: 'Confirm' }).click();

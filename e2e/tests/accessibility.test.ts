@@ -18,15 +18,15 @@ import {
   registerCompany,
   type Session,
 } from '../api.js';
-import { alertDialog, button, field, openMenuEntry, openSceneByKey, shown } from '../pages.js';
+import { alertDialog, button, field, fieldNamed, openMenuEntry, openSceneByKey, shown } from '../pages.js';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name }).filter({ visible: true });
 const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ visible: true }).filter({ hasText: text });
 
 /** Opens the date picker from the named button and leaves it open. */
-async function openDatePicker(page: Page, opener: RegExp) {
-  await button(page, opener).click();
+async function openDatePicker(page: Page, opener: string) {
+  await button(page, fieldNamed(opener)).click();
   await dialog(page, 'Pick a date').waitFor();
 }
 
@@ -116,7 +116,7 @@ describe('accessibility of every screen', () => {
       await shown(page, 'Eve Employee').waitFor();
       await review.check("administrator's home");
 
-      await button(page, /^Choose the company/).click();
+      await button(page, fieldNamed('Choose the company')).click();
       await dialog(page, 'Companies').waitFor();
       await review.check('company choice dialog');
       await closeDialog(page);
@@ -142,7 +142,7 @@ describe('accessibility of every screen', () => {
       await page.getByRole('menuitem', { name: 'Live Tracking' }).click();
       await shown(page, 'All Employee').waitFor();
       await review.check('live tracking');
-      await button(page, /^Choose the employee/).click();
+      await button(page, fieldNamed('Choose the employee')).click();
       await page.getByRole('dialog').filter({ visible: true }).first().waitFor();
       await review.check('live tracking: employee choice');
       await closeDialog(page);
@@ -181,12 +181,12 @@ describe('accessibility of every screen', () => {
       await button(page, 'TASK').click();
       await shown(page, 'Create Task').waitFor();
       await review.check('create task');
-      await button(page, /^Assignee/).click();
+      await button(page, fieldNamed('Assignee')).click();
       await page.getByRole('dialog').getByText('Eve Employee', { exact: true }).waitFor();
       await review.check('create task: assignee choice');
       await page.getByRole('dialog').getByText('Eve Employee', { exact: true }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await openDatePicker(page, /^Due Date/);
+      await openDatePicker(page, 'Due Date');
       await review.check('create task: date picker');
       await cancelDatePicker(page);
       await button(page, 'Add attachment').click();
@@ -198,7 +198,7 @@ describe('accessibility of every screen', () => {
       await card(page, 'task-card', 'Fix the gate').click();
       await shown(page, 'VIEW TASK').waitFor();
       await review.check('task editor');
-      await button(page, /^Status/).click();
+      await button(page, fieldNamed('Status')).click();
       await page.getByRole('dialog').getByText('Pause', { exact: true }).waitFor();
       await review.check('task editor: status choice');
       await closeDialog(page);
@@ -318,10 +318,10 @@ describe('accessibility of every screen', () => {
       await button(page, 'LEAVE').click();
       await shown(page, 'Leave Apply').waitFor();
       await review.check('leave application');
-      await openDatePicker(page, /^First day/);
+      await openDatePicker(page, 'First day');
       await review.check('leave application: date picker');
       await cancelDatePicker(page);
-      await button(page, /^Leave type/).click();
+      await button(page, fieldNamed('Leave type')).click();
       await dialog(page, 'Leave types').waitFor();
       await review.check('leave application: leave types');
       await closeDialog(page);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { createEmployee, login, registerCompany, type Session } from '../api.js';
-import { alertDialog, button, field, openMenuEntry, shown, signIn } from '../pages.js';
+import { alertDialog, button, field, fieldNamed, openMenuEntry, shown, signIn } from '../pages.js';
 
 const LONG_NAME = 'Bartholomew Maximilian Featherstonehaugh-Worthington';
 // A 1×1 PNG: the server takes only real images, by their leading bytes.
@@ -90,7 +90,7 @@ describe('the browser build at phone size', () => {
 
       // Live tracking's back opens today's feed; the open side menu closes first.
       await openMenuEntry(page, 'Live Tracking');
-      await button(page, 'Choose the employee').waitFor();
+      await button(page, fieldNamed('Choose the employee')).waitFor();
       await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).first().click();
       const entry = page.getByRole('menuitem', { name: 'Live Tracking', exact: true });
       await entry.waitFor();
@@ -99,7 +99,7 @@ describe('the browser build at phone size', () => {
       await browserBack(page);
       await page.waitForTimeout(500);
       assert.ok(!(await isOnTop(entry)), 'the side menu closed');
-      assert.ok(await button(page, 'Choose the employee').isVisible(), 'the screen stays');
+      assert.ok(await button(page, fieldNamed('Choose the employee')).isVisible(), 'the screen stays');
       await browserBack(page);
       await shown(page, 'EMPLOYEES').waitFor();
 

@@ -6,12 +6,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone as newBrowserPhone, startSystem, type System } from '../harness.js';
 import { call, createDepartment, newPhone, registerCompany, type Session } from '../api.js';
-import { button, field, openMenuEntry, shown, signIn } from '../pages.js';
+import { button, field, fieldNamed, openMenuEntry, shown, signIn } from '../pages.js';
 
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
 
 async function pickTime(page: Page, row: string, time: string) {
-  await page.getByRole('button', { name: row, exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: fieldNamed(row) }).filter({ visible: true }).click();
   const picker = page.getByRole('dialog', { name: 'Pick a time' });
   await picker.getByLabel('Time').fill(time);
   await picker.getByRole('button', { name: 'Confirm' }).click();
@@ -63,9 +63,9 @@ describe('employee setup', () => {
       const mobile = newPhone();
       await field(page, 'Write employee  name').fill('Eve Employee');
       await field(page, 'Designation').fill('Engineer');
-      await button(page, 'Department').click();
+      await button(page, fieldNamed('Department')).click();
       await page.getByRole('button', { name: 'Field', exact: true }).filter({ visible: true }).click();
-      await button(page, 'Department').filter({ hasText: 'Field' }).waitFor();
+      await button(page, fieldNamed('Department')).filter({ hasText: 'Field' }).waitFor();
       await field(page, 'Mobile Number').fill(mobile);
       await field(page, 'Email').fill('eve@example.com');
       await button(page, 'POST').click();

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { call, createEmployee, login, openSignedIn, registerCompany, type Session } from '../api.js';
+import { fieldNamed } from '../pages.js';
 
 // Screens the router keeps beneath the shown one stay in the page, hidden: only what shows counts.
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -99,7 +100,7 @@ describe("the administrator's day", () => {
       await shown(page, 'Eve Employee').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('companyId')), String(admin.companyId));
 
-      await button(page, 'Choose the company').click();
+      await button(page, fieldNamed('Choose the company')).click();
       const selector = page.getByRole('dialog', { name: 'Companies' });
       await selector.getByText('Beta Works', { exact: true }).click();
       await selector.waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { applyForLeave, createEmployee, login, openSignedIn, registerCompany, type Session } from '../api.js';
-import { button, openMenuEntry, pickDate, shown } from '../pages.js';
+import { button, fieldNamed, openMenuEntry, pickDate, shown } from '../pages.js';
 
 const cards = (page: Page) => page.getByTestId('leave-card').filter({ visible: true });
 const cardOf = (page: Page, text: string) => cards(page).filter({ hasText: text });
@@ -42,7 +42,7 @@ describe('leave', () => {
       await pickDate(page, 'Last day', '2030-05-07');
       await shown(page, '06 May 2030').waitFor();
       await shown(page, '07 May 2030').waitFor();
-      await button(page, 'Leave type').click();
+      await button(page, fieldNamed('Leave type')).click();
       await page.getByRole('dialog', { name: 'Leave types' }).getByText('Sick Leave', { exact: true }).click();
       await page.getByPlaceholder('write cause here').fill('Flu');
       await button(page, 'REQUEST').click();

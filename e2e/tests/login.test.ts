@@ -44,7 +44,7 @@ describe('signing in', () => {
       // The home scene's side menu is the employee's, on its landing entry.
       const attendance = page.getByRole('menuitem', { name: 'Attendance', exact: true });
       await attendance.waitFor({ state: 'attached' });
-      assert.equal(await attendance.getAttribute('aria-selected'), 'true');
+      assert.equal(await attendance.getAttribute('aria-current'), 'true');
       assert.equal(await page.getByRole('menuitem', { name: 'Today Attendance' }).count(), 0);
     },
     () => system,

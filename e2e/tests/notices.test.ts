@@ -47,7 +47,7 @@ describe('the notice board', () => {
 
       await button(page, 'NOTICE').click();
       await shown(page, 'CREATE NOTICE').waitFor();
-      await button(page, 'Add photo').click();
+      await button(page, 'SELECT TO ADD PHOTO').click();
       await choosePhotoFromGallery(page, { name: 'canteen.png', mimeType: 'image/png', buffer: PNG });
       await page.getByPlaceholder('Write your notice here...').fill(NOTICE);
       await button(page, 'PUBLISH').click();

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { call, registerCompany, type Session } from '../api.js';
-import { button, field, openMenuEntry, shown, signIn } from '../pages.js';
+import { button, field, fieldNamed, openMenuEntry, shown, signIn } from '../pages.js';
 
 /** The dialog open on top. */
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
 
 async function pickTime(page: Page, row: string, time: string) {
-  await dialog(page).getByRole('button', { name: row, exact: true }).click();
+  await dialog(page).getByRole('button', { name: fieldNamed(row) }).click();
   const picker = page.getByRole('dialog', { name: 'Pick a time' });
   await picker.getByLabel('Time').fill(time);
   await picker.getByRole('button', { name: 'Confirm' }).click();

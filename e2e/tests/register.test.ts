@@ -43,7 +43,7 @@ async function openMenu(page: Page) {
 async function isHighlighted(page: Page, name: string): Promise<boolean> {
   const entry = menuEntry(page, name);
   const background = await entry.evaluate((element) => getComputedStyle(element).backgroundColor);
-  return (await entry.getAttribute('aria-selected')) === 'true' && background === HIGHLIGHT;
+  return (await entry.getAttribute('aria-current')) === 'true' && background === HIGHLIGHT;
 }
 
 describe('a new company', () => {

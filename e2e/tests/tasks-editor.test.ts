@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { call, createEmployee, createTask, login, openSignedIn, registerCompany, type Session } from '../api.js';
-import { openMenuEntry, toastShown } from '../pages.js';
+import { fieldNamed, openMenuEntry, toastShown } from '../pages.js';
 
 // A 1×1 PNG: the server takes only real images, by their leading bytes.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const card = (page: Page, title: string) => page.getByTestId('task-card').filter({ hasText: title }).filter({ visible: true });
 
 async function openTab(page: Page, label: string): Promise<void> {
@@ -20,7 +20,7 @@ async function openTab(page: Page, label: string): Promise<void> {
 
 /** Picks the row of a choice dialog opened by the field with that label. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await button(page, field).click();
+  await button(page, fieldNamed(field)).click();
   await page.getByRole('dialog').getByText(option, { exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
@@ -54,7 +54,7 @@ describe('the task editor, task creation and the assignee’s view', () => {
       await page.getByPlaceholder('write details here').filter({ visible: true }).fill('The north gate sticks');
       await choose(page, 'Assignee', 'Eve Employee');
       await choose(page, 'Priority', 'High');
-      await button(page, 'Due Date').click();
+      await button(page, fieldNamed('Due Date')).click();
       await page.getByLabel('Date', { exact: true }).fill('2024-03-31');
       await page.getByRole('button', { name: 'Confirm' }).click();
       await visible(page, '31 March 02024').waitFor();

@@ -60,7 +60,7 @@ describe('tasks on their lists', () => {
         window.shownTaskTitles = () =>
           Array.from(document.querySelectorAll<HTMLElement>('[data-testid="task-card"]'))
             .filter((node) => getComputedStyle(node).pointerEvents !== 'none' && node.offsetParent !== null)
-            .map((node) => node.getAttribute('aria-label') ?? '');
+            .map((node) => node.querySelector('[data-testid="task-title"]')?.textContent ?? '');
       });
       await page.waitForFunction(() => JSON.stringify(window.shownTaskTitles?.()) === '["Paint the hall"]');
 

@@ -121,11 +121,11 @@ export default function CreateNoticeScreen() {
       ) : null}
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={NoticeStyle.photoTile} onPress={() => setPhotoSourceVisible(true)} role="button">
+          <Pressable style={NoticeStyle.photoTile} onPress={() => setPhotoSourceVisible(true)} role="button" aria-label="SELECT TO ADD PHOTO">
             <MaterialCommunityIcons name="camera" size={36} color="#355FB7" />
             <View style={NoticeStyle.photoTileTexts}>
-              <Text style={NoticeStyle.photoTileText}>SELECT TO</Text>
-              <Text style={NoticeStyle.photoTileText}>ADD PHOTO</Text>
+              {/* One text in two lines, so that it reads as one phrase, the tile's name. */}
+              <Text style={NoticeStyle.photoTileText}>{'SELECT TO\nADD PHOTO'}</Text>
             </View>
           </Pressable>
           <TextInput
