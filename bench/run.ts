@@ -95,6 +95,8 @@ async function startServer(databaseUrl: string, workers = 1): Promise<Server> {
       CAPTURES_PER_EMPLOYEE: '100000000',
       REGISTRATIONS_PER_ADDRESS: '100000000',
       UPLOADS_PER_USER: '100000000',
+      // Node then keeps each load connection open; the server's cap would close one every 1,000 requests.
+      MAX_REQUESTS_PER_SOCKET: '0',
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
