@@ -13,7 +13,7 @@ import { onBackPress } from '../../platform/backButton';
 import { debugError } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import PhotoViewer from '../../ui/PhotoViewer';
-import { UPLOADED, UPLOAD_FAIL, type PickedPhoto } from '../../attendance/photoUpload';
+import { UPLOADED, UPLOAD_FAIL, type PickedPhoto } from '../../server/photoUpload';
 import AttachmentGrid from '../AttachmentGrid';
 import ChoiceDialog from '../ChoiceDialog';
 import TaskFormHeader from '../TaskFormHeader';
