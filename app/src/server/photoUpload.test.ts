@@ -34,6 +34,12 @@ describe('the photo upload', () => {
     expect(init.body.getParts()).toEqual([expect.objectContaining({ fieldName: 'BlobName', uri: photo.uri, name: 'my_photo.jpg', type: 'image/jpg' })]);
   });
 
+  it('sends the container name as one encoded query value', async () => {
+    fetchMock.mockResolvedValue(reply(200, () => ({ ImagePath: 'a1b2.png' })));
+    await handleUploadPhoto(photo, 'velnor&containerName=other');
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\?containerName=velnor%26containerName%3Dother$/);
+  });
+
   it.each([
     { name: 'a stored name', response: () => reply(200, () => ({ ImagePath: 'a1b2.png' })), stored: 'a1b2.png', toast: 'Uploaded successfully' },
     { name: 'a refusal answered in JSON', response: () => reply(413, () => ({ message: 'The file is too large' })), stored: null, toast: 'Upload Fail' },

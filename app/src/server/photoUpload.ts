@@ -2,6 +2,7 @@
 // multipart request that stores it. A screen hands over its container name and decides what to do
 // with the stored file's name.
 import { urlDev } from './AppConfig';
+import { q } from './ApiClient';
 import { openCamera, openLibrary, requestPhotoPermissions, type PickedPhoto } from '../platform/imagePicker';
 import { photoFormData } from '../platform/upload';
 import { debugError, debugLog } from '../platform/log';
@@ -44,7 +45,7 @@ export async function handleUploadPhoto(photo: PickedPhoto, Imageparam: string):
   try {
     const token = await getSessionValue('userToken');
     const body = await photoFormData(photo, { name: 'BlobName', fileName: 'my_photo.jpg', type: 'image/jpg' });
-    const path = `VnTaskApi/UploadDocuments?containerName=${Imageparam}`;
+    const path = `VnTaskApi/UploadDocuments?containerName=${q(Imageparam)}`;
     debugLog('POST', path);
     const response = await fetch(urlDev + path, {
       method: 'POST',

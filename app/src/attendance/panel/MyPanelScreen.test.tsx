@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { RefreshControl, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import MyPanelScreen from './MyPanelScreen';
 import { urlResource } from '../../server/AppConfig';
@@ -75,11 +76,14 @@ function deferred<T>() {
 }
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<any>();
+const Elsewhere = () => <View />;
 async function openPanel() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MyPanel" component={MyPanelScreen} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -143,6 +147,35 @@ describe('opening the panel', () => {
     expect(screen.queryAllByTestId('timeline-entry')).toHaveLength(0);
     expect(screen.getAllByText('NOT YET')).toHaveLength(3);
     expect(spinnerShown()).toBe(false);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it("reloads today's state and clears the indicator after 2000 ms", async () => {
+    await openPanel();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await pull();
+      expect(indicator()).toBe(true);
+      await waitFor(() => expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2));
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(indicator()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(indicator()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('drops the indicator and its timer when the panel is left before they run out', async () => {
+    await openPanel();
+    await pull();
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    expect(indicator()).toBe(false);
   });
 });
 
@@ -378,6 +411,19 @@ describe('the profile dialog', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', 'data does not saved', [{ text: 'OK' }], { cancelable: false }));
     expect(screen.getByText('EDIT PROFILE')).toBeTruthy();
     expect(screen.getByPlaceholderText('Name').props.value).toBe('Eve Smith');
+  });
+
+  it('sends one save for taps that come while the first save is on its way', async () => {
+    const answer = deferred<{ status: number; body: unknown }>();
+    serve({ 'VnEmployeeApi/UpdateEmployee': () => answer.promise });
+    await openPanel();
+    await openDialog();
+    await pressText('Save');
+    await pressText('Save');
+    answer.resolve({ status: 400, body: { message: 'no' } });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    await pressText('Save');
+    await waitFor(() => expect(requestsTo('VnEmployeeApi/UpdateEmployee')).toHaveLength(2));
   });
 
   it('uploads a photo from the library, shows it, and saves its stored name', async () => {

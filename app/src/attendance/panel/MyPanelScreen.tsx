@@ -20,6 +20,7 @@ import HeaderTitle from '../../ui/HeaderTitle';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import Timeline from '../../ui/Timeline';
 import { ConvertUtcToLocalTime, IsNullOrEmpty } from '../../ui/values';
+import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { toTimelineEntries, type TimelineEntry } from '../movement';
 import { capture, refusalFor, type CheckKind } from './capture';
 import { toggle } from './autoCheckPoint';
@@ -94,7 +95,7 @@ export default function MyPanelScreen() {
   const [data, setData] = useState<TimelineEntry[]>([]);
   const [disabled, setDisabled] = useState<DisabledFlags>(NONE_DISABLED);
   const [progressVisible, setProgressVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, showRefreshing, clearRefreshing] = useRefreshIndicator();
   const [mobile, setMobile] = useState('');
   const [image, setImage] = useState<string | undefined>(undefined);
   const [editVisible, setEditVisible] = useState(false);
@@ -162,13 +163,14 @@ export default function MyPanelScreen() {
       return () => {
         focused = false;
         removeBackHandler?.();
+        // The router keeps the panel mounted: its refresh timer must not outlive the visit.
+        clearRefreshing();
       };
     }, [getMyTodayAttendance]),
   );
 
   const onRefresh = () => {
-    setRefreshing(true);
-    setTimeout(() => setRefreshing(false), 2000);
+    showRefreshing();
     void getMyTodayAttendance();
   };
 
@@ -213,7 +215,11 @@ export default function MyPanelScreen() {
     setProgressVisible(false);
   };
 
+  // A second tap on "Save" while the first is still on its way sends nothing.
+  const saving = useRef(false);
   const updateEmployeeRecords = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const { EmployeeName, Designation, EmployeeId, ImageFileName } = dayRef.current;
     try {
       const answer = await UpdateEmployee({ UserFullName: EmployeeName, DesignationName: Designation, Id: EmployeeId, ImageFileName, ImageFileId: '' });
@@ -224,6 +230,8 @@ export default function MyPanelScreen() {
       }
     } catch (error) {
       debugError('Saving the profile', error);
+    } finally {
+      saving.current = false;
     }
     showAlert('', 'data does not saved', [{ text: 'OK' }], { cancelable: false });
   };

@@ -121,6 +121,23 @@ describe('live tracking of one employee', () => {
     expect(screen.queryByTestId('map-route')).toBeNull();
   });
 
+  it("shows the later choice's points when the earlier choice answers last", async () => {
+    let answerAnn!: (points: MovementPoint[]) => void;
+    server.answer({
+      'VnAttendanceApi/GetMovementDetails': (query: URLSearchParams) =>
+        query.get('userId') === 'ann' ? new Promise<MovementPoint[]>((resolve) => (answerAnn = resolve)) : [point('in', 7, 7)],
+    });
+    await openLiveTracking();
+    await choose('Ann Lee');
+    fireEvent.press(screen.getByLabelText('Choose the employee'));
+    fireEvent.press(within(screen.getByLabelText('Employee Select')).getByText('Bob Stone'));
+    await waitFor(() => expect(pins()).toEqual(['Checked In 1 | green']));
+    await act(async () => answerAnn([point('in', 1, 1), point('point', 2, 2)]));
+    expect(pins()).toEqual(['Checked In 1 | green']);
+    expect(region()).toBe('7,7');
+    expect(screen.getByText('Bob Stone')).toBeTruthy();
+  });
+
   it('starts over with all employees when opened again', async () => {
     onePerson = [point('in', 1, 1)];
     await openLiveTracking();

@@ -1,9 +1,10 @@
 // Live tracking: today's points of every employee of the company on a map, or those of one chosen
 // employee with a route line from the day's first point to its last.
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
+import SearchBar from '../../ui/SearchBar';
 import { MonitoringService, type MovementPoint } from '../../server/attendance';
 import { AccountService, type EmployeeSummary } from '../../server/account';
 import { googlemapApiForAutoCheckPoint, urlResource } from '../../server/AppConfig';
@@ -52,11 +53,15 @@ export default function LiveTrackingScreen() {
   const [centre, setCentre] = useState(START_CENTRE);
   const [employeeModal, setEmployeeModal] = useState(false);
   const map = useRef<MapViewHandle>(null);
+  const latestLoad = useRef(0);
   const oneEmployee = selctedEmployeeValue !== ALL_EMPLOYEES;
 
   async function getEmpTrackInfo(tracked: Tracked) {
+    // Only the latest load may draw: an earlier employee's slower answer must not show under a later choice.
+    const load = ++latestLoad.current;
     setMarkers([]);
     const answer = tracked.kind === 'all' ? await MonitoringService.GetMovementDetailsAll(tracked.companyId) : await MonitoringService.GetMovementDetails(tracked.userId);
+    if (load !== latestLoad.current) return;
     if (!Array.isArray(answer?.result) || answer.result.length === 0) {
       debugError('No movement points to show', answer?.message ?? 'offline');
       return;
@@ -149,9 +154,7 @@ export default function LiveTrackingScreen() {
               data={employeeList}
               keyExtractor={(employee) => employee.UserId}
               keyboardShouldPersistTaps="handled"
-              ListHeaderComponent={
-                <TextInput style={styles.searchBar} placeholder="Type Here..." value={value} onChangeText={searchFilterFunction} autoCorrect={false} />
-              }
+              ListHeaderComponent={<SearchBar value={value} onChangeText={searchFilterFunction} />}
               renderItem={({ item }) => (
                 <Pressable style={styles.employeeRow} onPress={() => closeEmployeeModal(item)} role="button" testID={`employee-row-${item.UserId}`}>
                   <Image style={styles.employeePhoto} source={item.ImageFileName ? { uri: urlResource + item.ImageFileName } : placeholderPhoto} />

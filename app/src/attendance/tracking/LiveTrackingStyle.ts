@@ -10,7 +10,6 @@ export const LiveTrackingStyle = StyleSheet.create({
   modalBox: { width: '100%', height: Dimensions.get('window').height * 0.85, backgroundColor: 'white', borderRadius: 10 },
   modalHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   modalTitle: { fontFamily: 'Montserrat_SemiBold', fontSize: 16, color: '#2a2a2a' },
-  searchBar: { marginHorizontal: 12, marginBottom: 8, paddingHorizontal: 16, height: 40, borderRadius: 20, backgroundColor: '#f0f2f5', fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 14 },
   employeeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   employeePhoto: { width: 60, height: 60, borderRadius: 30 },
   employeeTexts: { flex: 1, marginLeft: 12 },
