@@ -47,6 +47,15 @@ export async function pickDate(page: Page, opener: string, day: string): Promise
   await dialog.waitFor({ state: 'hidden' });
 }
 
+/** Picks a time of day, "HH:mm:ss", in the time picker opened by the named button. */
+export async function pickTime(page: Page, opener: string | RegExp, time: string): Promise<void> {
+  await button(page, opener).click();
+  const dialog = page.getByRole('dialog', { name: 'Pick a time' });
+  await dialog.getByLabel('Time').fill(time);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
 /** Opens a scene by its key through the app's own navigation, as for scenes no menu entry opens. */
 export async function openSceneByKey(page: Page, key: string): Promise<void> {
   await page.waitForFunction(() => window.appNavigation?.currentSceneKey() !== undefined);

@@ -6,17 +6,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone as newBrowserPhone, startSystem, type System } from '../harness.js';
 import { call, createDepartment, newPhone, registerCompany, type Session } from '../api.js';
-import { button, field, openMenuEntry, shown, signIn } from '../pages.js';
+import { button, field, openMenuEntry, pickTime, shown, signIn } from '../pages.js';
 
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
-
-async function pickTime(page: Page, row: string, time: string) {
-  await page.getByRole('button', { name: row, exact: true }).filter({ visible: true }).click();
-  const picker = page.getByRole('dialog', { name: 'Pick a time' });
-  await picker.getByLabel('Time').fill(time);
-  await picker.getByRole('button', { name: 'Confirm' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 describe('employee setup', () => {
   let system: System;
@@ -92,7 +84,7 @@ describe('employee setup', () => {
       assert.equal(await edit.getByLabel('Phone Number').inputValue(), mobile);
       await edit.getByRole('switch', { name: 'Auto Check Point' }).click();
       await edit.getByText('ON', { exact: true }).waitFor();
-      await pickTime(page, 'Auto Check Point Time:', '00:15:00');
+      await pickTime(page, 'Auto Check Point Time: 1:00:00', '00:15:00');
       await edit.getByText('00:15:00', { exact: true }).waitFor();
       await edit.getByRole('switch', { name: 'Is Active ?' }).click();
       await edit.getByRole('button', { name: 'Save', exact: true }).click();

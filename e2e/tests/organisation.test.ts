@@ -5,18 +5,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { call, registerCompany, type Session } from '../api.js';
-import { button, field, openMenuEntry, shown, signIn } from '../pages.js';
+import { button, field, openMenuEntry, pickTime, shown, signIn } from '../pages.js';
 
 /** The dialog open on top. */
 const dialog = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
-
-async function pickTime(page: Page, row: string, time: string) {
-  await dialog(page).getByRole('button', { name: row, exact: true }).click();
-  const picker = page.getByRole('dialog', { name: 'Pick a time' });
-  await picker.getByLabel('Time').fill(time);
-  await picker.getByRole('button', { name: 'Confirm' }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 describe('organisation setup', () => {
   let system: System;
@@ -51,7 +43,7 @@ describe('organisation setup', () => {
       await field(page, 'Company Name').fill('Branch Office');
       await field(page, 'Address').fill('7 Harbour Road');
       await field(page, 'Mobile Number').fill('0123456');
-      await pickTime(page, 'Maximum Office Hours:', '09:00:00');
+      await pickTime(page, 'Maximum Office Hours: 8:00:00', '09:00:00');
       await dialog(page).getByText('09:00:00', { exact: true }).waitFor();
       await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
       await page.getByRole('status').filter({ hasText: 'Company created successfully' }).waitFor();

@@ -21,7 +21,8 @@ export default function TimePickerRow({ label, value, onChange }: Props) {
   return (
     <View style={SetupStyle.timeRow}>
       <Text style={SetupStyle.timeLabel}>{label}</Text>
-      <Pressable style={SetupStyle.timeBox} onPress={() => setVisible(true)} role="button" aria-label={label}>
+      {/* The name holds the shown value too, so that a screen reader reads what the box shows. */}
+      <Pressable style={SetupStyle.timeBox} onPress={() => setVisible(true)} role="button" aria-label={`${label} ${value}`}>
         <Text style={SetupStyle.timeText}>{value}</Text>
       </Pressable>
       {/* No starting value: the picker does not start from the box's value. */}
