@@ -8,11 +8,11 @@ import { getSessionValue, setSessionValue } from '../session/sessionKeys';
 import { secureStore } from '../platform/secureStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
-jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
-jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
-jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
-jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+jest.mock('../attendance/scenes', () => ({ attendanceScenes: require('../shell/testing/standInScenes').standInsFor(jest.requireActual('../attendance/scenes').attendanceScenes) }));
+jest.mock('../tasks/scenes', () => ({ tasksScenes: require('../shell/testing/standInScenes').standInsFor(jest.requireActual('../tasks/scenes').tasksScenes) }));
+jest.mock('../organisation/scenes', () => ({ organisationScenes: require('../shell/testing/standInScenes').standInsFor(jest.requireActual('../organisation/scenes').organisationScenes) }));
+jest.mock('../leave/scenes', () => ({ leaveScenes: require('../shell/testing/standInScenes').standInsFor(jest.requireActual('../leave/scenes').leaveScenes) }));
+jest.mock('../notices/scenes', () => ({ noticesScenes: require('../shell/testing/standInScenes').standInsFor(jest.requireActual('../notices/scenes').noticesScenes) }));
 
 const HIGHLIGHT = { backgroundColor: '#E8F0F5' };
 
