@@ -147,6 +147,24 @@ describe('signing in', () => {
     expect(fetchMock.mock.calls.length).toBeGreaterThan(profileAsked ? 2 : 1);
   });
 
+  it('a second tap while the sign-in runs sends nothing more', async () => {
+    let answer = (_response: Response) => {};
+    await openLogin();
+    server(reply(200, accepted));
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByPlaceholderText('Your Mobile Number'), '01711111111');
+    fireEvent.changeText(screen.getByPlaceholderText('Your Password'), '1234');
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('LOGIN'));
+    // The steps before a request are asynchronous: let a second sign-in get as far as it would.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply(200, accepted)));
+    await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('"REGISTER" opens the registration', async () => {
     await openLogin();
     await act(async () => fireEvent.press(screen.getByText('REGISTER')));
