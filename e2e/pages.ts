@@ -34,6 +34,12 @@ export async function sideMenuIs(page: Page, state: 'open' | 'closed'): Promise<
   }, state);
 }
 
+/** Opens the side menu from the shown screen's header and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await button(page, 'Open the menu').first().click();
+  await sideMenuIs(page, 'open');
+}
+
 /** Opens the side menu from the shown screen's header and taps an entry. */
 export async function openMenuEntry(page: Page, name: string): Promise<void> {
   await button(page, 'Open the menu').first().click();
