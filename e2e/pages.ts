@@ -9,14 +9,35 @@ export const field = (page: Page, placeholder: string): Locator => page.getByPla
 /** The alert dialog on top, whatever screen or dialog it stands over. */
 export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog');
 
-/** Opens the app and signs in through the login screen; waits until the login screen has gone. */
-export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.goto('/');
+/** Fills the shown login form and taps "LOGIN", whatever the answer will be. */
+export async function submitLogin(page: Page, mobile: string, password: string): Promise<void> {
   await button(page, 'LOGIN').waitFor();
   await field(page, 'Your Mobile Number').fill(mobile);
   await field(page, 'Your Password').fill(password);
   await button(page, 'LOGIN').click();
+}
+
+/** Opens the app and signs in through the login screen; waits until the login screen has gone. */
+export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.goto('/');
+  await submitLogin(page, mobile, password);
   await button(page, 'LOGIN').waitFor({ state: 'detached' });
+}
+
+/** Waits until the side menu has slid fully in ("open") or out of the page ("closed"). */
+export async function sideMenuIs(page: Page, state: 'open' | 'closed'): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const entry = document.querySelector('[role="menuitem"]');
+    if (!entry) return wanted === 'closed';
+    const { left, right } = entry.getBoundingClientRect();
+    return wanted === 'open' ? left >= 0 : right <= 0;
+  }, state);
+}
+
+/** Opens the side menu from the shown screen's header and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await button(page, 'Open the menu').first().click();
+  await sideMenuIs(page, 'open');
 }
 
 /** Opens the side menu from the shown screen's header and taps an entry. */

@@ -4,13 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { createEmployee, registerCompany } from '../api.js';
-
-async function fillLogin(page: Page, mobile: string, password: string) {
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
-  await page.getByPlaceholder('Your Mobile Number').fill(mobile);
-  await page.getByPlaceholder('Your Password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-}
+import { alertDialog, button, sideMenuIs, signIn, submitLogin } from '../pages.js';
 
 /** The addresses of the API requests the page sends from now on. */
 function apiRequests(page: Page): string[] {
@@ -37,9 +31,7 @@ describe('signing in', () => {
   e2eTest(
     'an employee signs in with the generated password and reaches the home scene',
     async ({ page }) => {
-      await page.goto('/');
-      await fillLogin(page, employee.phone, employee.password);
-      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor({ state: 'detached' });
+      await signIn(page, employee.phone, employee.password);
       assert.ok(await page.evaluate(() => localStorage.getItem('userToken')), 'the token is stored');
       // The home scene's side menu is the employee's, on its landing entry.
       const attendance = page.getByRole('menuitem', { name: 'Attendance', exact: true });
@@ -51,10 +43,26 @@ describe('signing in', () => {
   );
 
   e2eTest(
+    'every menu entry closes the menu, also the entry of the scene already shown',
+    async ({ page }) => {
+      await signIn(page, employee.phone, employee.password);
+      for (const entry of ['Attendance', 'Leader Board', 'Leader Board', 'Logout']) {
+        await button(page, 'Open the menu').first().click();
+        await sideMenuIs(page, 'open');
+        await page.getByRole('menuitem', { name: entry, exact: true }).click();
+        await sideMenuIs(page, 'closed');
+      }
+      // Logout's question stands over the scene, with the menu closed.
+      await alertDialog(page).getByText('Log Out From The App?').waitFor();
+    },
+    () => system,
+  );
+
+  e2eTest(
     'a wrong password shows "User name or password is wrong" and keeps the form',
     async ({ page }) => {
       await page.goto('/');
-      await fillLogin(page, employee.phone, `${employee.password}9`);
+      await submitLogin(page, employee.phone, `${employee.password}9`);
       await page.getByText('User name or password is wrong').waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await page.getByText('User name or password is wrong').waitFor({ state: 'detached' });
@@ -71,7 +79,7 @@ describe('signing in', () => {
       await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
       const sent = apiRequests(page);
       await context.setOffline(true);
-      await fillLogin(page, employee.phone, employee.password);
+      await submitLogin(page, employee.phone, employee.password);
       const alert = page.getByRole('alertdialog');
       await alert.waitFor();
       assert.equal(await alert.getByText('No Internet ', { exact: true }).count(), 1);

@@ -5,13 +5,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { createEmployee, login, newPhone } from '../api.js';
+import { alertDialog, button, field, openSideMenu, shown, sideMenuIs, signIn, submitLogin } from '../pages.js';
 
 const HIGHLIGHT = 'rgb(232, 240, 245)';
 const admin = { name: 'Ada Admin', phone: newPhone(), email: 'ada@example.com', company: 'Acme Ltd', password: '246810' };
 
-// Screens beneath the current one in the stack stay in the page, hidden: only the shown one counts.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
 const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
 
 async function register(page: Page) {
@@ -25,19 +23,6 @@ async function register(page: Page) {
   await field(page, 'Confirm Password').fill(admin.password);
   await page.getByRole('radio', { name: 'Female' }).click();
   await button(page, 'CREATE ACCOUNT').click();
-}
-
-async function signIn(page: Page, password: string, mobile?: string) {
-  if (mobile !== undefined) await field(page, 'Your Mobile Number').fill(mobile);
-  await field(page, 'Your Password').fill(password);
-  await button(page, 'LOGIN').click();
-  await button(page, 'LOGIN').waitFor({ state: 'detached' });
-}
-
-/** Opens the side menu with the header's menu button, as a user does. */
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.waitForTimeout(500);
 }
 
 async function isHighlighted(page: Page, name: string): Promise<boolean> {
@@ -65,16 +50,17 @@ describe('a new company', () => {
       await button(page, 'LOGIN').waitFor();
       assert.equal(await field(page, 'Your Mobile Number').inputValue(), admin.phone);
       assert.equal(await field(page, 'Your Password').inputValue(), '');
-      await signIn(page, admin.password);
+      await submitLogin(page, admin.phone, admin.password);
+      await button(page, 'LOGIN').waitFor({ state: 'detached' });
 
-      await openMenu(page);
+      await openSideMenu(page);
       await menuEntry(page, 'Today Attendance').waitFor();
       assert.ok(await isHighlighted(page, 'Today Attendance'), '"Today Attendance" is highlighted');
       assert.equal(await menuEntry(page, 'Logout').count(), 0);
 
       await menuEntry(page, 'Attendance Report').click();
-      await page.getByText(/^(ATTENDANCE REPORT|ReportScreen)$/).waitFor();
-      await openMenu(page);
+      await shown(page, 'ATTENDANCE REPORT').waitFor();
+      await openSideMenu(page);
       assert.ok(await isHighlighted(page, 'Attendance Report'), '"Attendance Report" is highlighted');
       assert.ok(!(await isHighlighted(page, 'Today Attendance')));
     },
@@ -86,24 +72,24 @@ describe('a new company', () => {
     async ({ page }) => {
       const session = await login(system.baseUrl, admin.phone, admin.password);
       const employee = await createEmployee(system.baseUrl, session, { name: 'Eve Employee' });
-      await page.goto('/');
-      await button(page, 'LOGIN').waitFor();
-      await signIn(page, employee.password, employee.phone);
+      await signIn(page, employee.phone, employee.password);
 
-      await openMenu(page);
+      await openSideMenu(page);
       await menuEntry(page, 'Logout').waitFor();
       assert.ok(await isHighlighted(page, 'Attendance'));
       assert.equal(await menuEntry(page, 'Today Attendance').count(), 0);
 
       await menuEntry(page, 'Logout').click();
-      const dialog = page.getByRole('alertdialog');
+      const dialog = alertDialog(page);
       await dialog.getByText('Log Out From The App?').waitFor();
+      await sideMenuIs(page, 'closed');
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
-      assert.ok(await menuEntry(page, 'Logout').isVisible(), 'the screen stays as it was');
-      assert.ok(await isHighlighted(page, 'Logout'));
+      assert.ok(await shown(page, "TODAY'S FEED").isVisible(), 'the screen stays as it was');
       assert.equal(await button(page, 'LOGIN').count(), 0);
       assert.ok(await page.evaluate(() => localStorage.getItem('userToken')), 'the session stays');
+      await openSideMenu(page);
+      assert.ok(await isHighlighted(page, 'Logout'));
 
       await menuEntry(page, 'Logout').click();
       await dialog.getByRole('button', { name: 'OK' }).click();

@@ -15,7 +15,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
+jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
 (global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;

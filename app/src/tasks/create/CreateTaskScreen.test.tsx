@@ -26,7 +26,7 @@ jest.mock('../../platform/dateTimePicker', () => {
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
+jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
 (global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
