@@ -115,7 +115,7 @@ declare global {
 export async function backTo(page: Page, title: string): Promise<void> {
   for (let steps = 0; steps < 5; steps += 1) {
     await button(page, 'Back').click();
-    if (await shown(page, title).waitFor({ timeout: 2000 }).then(() => true, () => false)) return;
+    if (await shown(page, title).first().waitFor({ timeout: 2000 }).then(() => true, () => false)) return;
   }
   throw new Error(`Back never reached "${title}"`);
 }
