@@ -7,6 +7,15 @@ export const shown = (page: Page, text: string | RegExp): Locator => page.getByT
 export const button = (page: Page, name: string | RegExp): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, placeholder: string): Locator => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
+/** The shown cards of a list by their test id ("task-card", "leave-card", …); with a text, those holding it. */
+export const cards = (page: Page, testId: string, text?: string): Locator => {
+  const all = page.getByTestId(testId).filter({ visible: true });
+  return text === undefined ? all : all.filter({ hasText: text });
+};
+
+/** The attendance report's row of the named employee. */
+export const reportRow = (page: Page, name: string): Locator => page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Present:' }).filter({ visible: true });
+
 /** The alert dialog on top, whatever screen or dialog it stands over. */
 export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog');
 

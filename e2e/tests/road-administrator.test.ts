@@ -6,13 +6,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { applyForLeave, call, capture, createSignedInEmployee, registerCompany, type Session } from '../api.js';
-import { backTo, button, chooseOption, field, openMenuEntry, openSceneByKey, shown, shownTime, signIn, toastShown } from '../pages.js';
+import { backTo, button, cards, chooseOption, field, openMenuEntry, openSceneByKey, reportRow, shown, shownTime, signIn, toastShown } from '../pages.js';
 
 const statusBox = (page: Page, label: string) => page.getByRole('button').filter({ visible: true }).filter({ hasText: label });
-const leaveCards = (page: Page) => page.getByTestId('leave-card').filter({ visible: true });
-const taskCard = (page: Page, title: string) => page.getByTestId('task-card').filter({ visible: true }).filter({ hasText: title });
 const boardTile = (page: Page, name: string) => page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: name });
-const reportRow = (page: Page, name: string) => page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Present:' }).filter({ visible: true });
 
 describe('the road of an administrator', () => {
   let system: System;
@@ -70,11 +67,11 @@ describe('the road of an administrator', () => {
       // The leave requests: found by name and approved.
       await openMenuEntry(page, 'Leaves');
       await shown(page, 'LEAVE REQUESTS').waitFor();
-      await leaveCards(page).filter({ hasText: 'Dentist' }).waitFor();
-      assert.equal(await leaveCards(page).count(), 2);
+      await cards(page, 'leave-card', 'Dentist').waitFor();
+      assert.equal(await cards(page, 'leave-card').count(), 2);
       await field(page, 'Type Here...').fill('eve');
-      await leaveCards(page).filter({ hasText: 'Dentist' }).waitFor({ state: 'detached' });
-      const request = leaveCards(page).filter({ hasText: 'Flu' });
+      await cards(page, 'leave-card', 'Dentist').waitFor({ state: 'detached' });
+      const request = cards(page, 'leave-card', 'Flu');
       await request.getByRole('button', { name: 'APPROVE' }).click();
       await request.getByText('Approved', { exact: true }).waitFor();
       assert.equal(await request.getByRole('button', { name: 'APPROVE' }).count(), 0, 'a decided leave is not decided again');
@@ -96,11 +93,11 @@ describe('the road of an administrator', () => {
       await chooseOption(page, 'Assignee', 'Eve Employee');
       await button(page, 'POST').click();
       await toastShown(page, 'Task saved successfully');
-      await taskCard(page, 'Count the shelves').click();
+      await cards(page, 'task-card', 'Count the shelves').click();
       await shown(page, 'VIEW BOARD TASK').waitFor();
       await chooseOption(page, 'Status', 'Completed');
       await button(page, 'SAVE').click();
-      await taskCard(page, 'Count the shelves').getByText('Completed', { exact: true }).waitFor();
+      await cards(page, 'task-card', 'Count the shelves').getByText('Completed', { exact: true }).waitFor();
       await backTo(page, 'BOARD');
       await boardTile(page, 'Stores').getByText(' 1 TASKS').waitFor();
       const [task] = await call(system.baseUrl, 'GET', `VnTaskApi/GetRelatedToMeTasks?userId=${eve.userId}`, eve.token);

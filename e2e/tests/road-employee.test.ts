@@ -8,6 +8,7 @@ import {
   alertDialog,
   answerAlert,
   button,
+  cards,
   field,
   menuEntry,
   openMenu,
@@ -107,13 +108,13 @@ describe('the road of an employee', () => {
       await button(page, 'REQUEST').click();
       await toastShown(page, 'Leave applied successfully');
       await shown(page, 'LEAVE LIST').waitFor();
-      const leave = page.getByTestId('leave-card').filter({ visible: true }).filter({ hasText: 'Flu' });
+      const leave = cards(page, 'leave-card', 'Flu');
       for (const text of ['Pending', 'Sick Leave', '06 May 2030', '07 May 2030', '2 Days']) await leave.getByText(text, { exact: true }).waitFor();
 
       // The company's notice.
       await openMenuEntry(page, 'Notice Board');
       await shown(page, 'NOTICE BOARD').waitFor();
-      const notice = page.getByTestId('notice-card').filter({ visible: true }).filter({ hasText: NOTICE });
+      const notice = cards(page, 'notice-card', NOTICE);
       await notice.click();
       await shown(page, 'VIEW NOTICE').waitFor();
       await shown(page, NOTICE).waitFor();
