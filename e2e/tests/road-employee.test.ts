@@ -82,16 +82,19 @@ describe('the road of an employee', () => {
       await page.waitForFunction(() => !('background-fetch' in window.backgroundTaskScheduler!.registrations()));
       await button(page, 'Check in').click();
       await toastShown(page, 'You have already checked out today');
+      // The browser has no device geocoder: only the automatic run sends an address, and a device name of its own.
       assert.deepEqual(
-        captures.map(({ operation, body }) => [operation, body.Latitude, body.Longitude, body.LogLocation]),
+        captures.map(({ operation, body }) => [operation, body.Latitude, body.Longitude, body.LogLocation, body.DeviceName]),
         [
-          ['CheckIn', '23.8103', '90.4125', null],
-          ['CheckPoint', '23.8103', '90.4125', ADDRESS],
-          ['CheckPoint', '23.8103', '90.4125', null],
-          ['CheckOut', '23.8103', '90.4125', null],
+          ['CheckIn', '23.8103', '90.4125', null, undefined],
+          ['CheckPoint', '23.8103', '90.4125', ADDRESS, 'Ioo'],
+          ['CheckPoint', '23.8103', '90.4125', null, undefined],
+          ['CheckOut', '23.8103', '90.4125', null, undefined],
         ],
-        'the browser has no device geocoder: only the automatic run sends an address',
       );
+      assert.deepEqual(captures.map(({ body }) => 'DeviceName' in body), [false, true, false, false], "the panel's captures carry no device name at all");
+      const points = await call(system.baseUrl, 'GET', `VnAttendanceApi/GetMovementDetails?userId=${employee.userId}`, employee.token);
+      assert.equal(points.length, 4, 'every step of the day is stored');
 
       // Leave for two days.
       await openMenuEntry(page, 'Leaves');
