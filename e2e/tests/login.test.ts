@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { createEmployee, registerCompany } from '../api.js';
-import { alertDialog, button, sideMenuIs, signIn, submitLogin } from '../pages.js';
+import { alertDialog, button, field, menuEntry, openMenu, sideMenuIs, signIn, submitLogin } from '../pages.js';
 
 /** The addresses of the API requests the page sends from now on. */
 function apiRequests(page: Page): string[] {
@@ -34,10 +34,10 @@ describe('signing in', () => {
       await signIn(page, employee.phone, employee.password);
       assert.ok(await page.evaluate(() => localStorage.getItem('userToken')), 'the token is stored');
       // The home scene's side menu is the employee's, on its landing entry.
-      const attendance = page.getByRole('menuitem', { name: 'Attendance', exact: true });
+      const attendance = menuEntry(page, 'Attendance');
       await attendance.waitFor({ state: 'attached' });
       assert.equal(await attendance.getAttribute('aria-selected'), 'true');
-      assert.equal(await page.getByRole('menuitem', { name: 'Today Attendance' }).count(), 0);
+      assert.equal(await menuEntry(page, 'Today Attendance').count(), 0);
     },
     () => system,
   );
@@ -47,9 +47,8 @@ describe('signing in', () => {
     async ({ page }) => {
       await signIn(page, employee.phone, employee.password);
       for (const entry of ['Attendance', 'Leader Board', 'Leader Board', 'Logout']) {
-        await button(page, 'Open the menu').first().click();
-        await sideMenuIs(page, 'open');
-        await page.getByRole('menuitem', { name: entry, exact: true }).click();
+        await openMenu(page);
+        await menuEntry(page, entry).click();
         await sideMenuIs(page, 'closed');
       }
       // Logout's question stands over the scene, with the menu closed.
@@ -63,10 +62,11 @@ describe('signing in', () => {
     async ({ page }) => {
       await page.goto('/');
       await submitLogin(page, employee.phone, `${employee.password}9`);
+      // A message dialog of the login screen's own, not an alert.
       await page.getByText('User name or password is wrong').waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await button(page, 'OK').click();
       await page.getByText('User name or password is wrong').waitFor({ state: 'detached' });
-      assert.equal(await page.getByPlaceholder('Your Mobile Number').inputValue(), employee.phone);
+      assert.equal(await field(page, 'Your Mobile Number').inputValue(), employee.phone);
       assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
     },
     () => system,
@@ -76,11 +76,11 @@ describe('signing in', () => {
     'offline, the "No Internet " alert shows and nothing is sent',
     async ({ context, page }) => {
       await page.goto('/');
-      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+      await button(page, 'LOGIN').waitFor();
       const sent = apiRequests(page);
       await context.setOffline(true);
       await submitLogin(page, employee.phone, employee.password);
-      const alert = page.getByRole('alertdialog');
+      const alert = alertDialog(page);
       await alert.waitFor();
       assert.equal(await alert.getByText('No Internet ', { exact: true }).count(), 1);
       assert.equal(await alert.getByText('Enable Wifi or Mobile Data').count(), 1);
