@@ -1,17 +1,15 @@
-// An administrator creates a task with a photo and completes it in the editor; an
+// An administrator creates a task with a photo, completes it in the editor and deletes it; an
 // employee changes the status of a task assigned to them and adds a photo to it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { call, createEmployee, createTask, login, openSignedIn, registerCompany, type Session } from '../api.js';
-import { openMenuEntry, toastShown } from '../pages.js';
+import { alertDialog, button, choosePhotoFromGallery, openMenuEntry, pickDate, shown, toastShown } from '../pages.js';
 
 // A 1×1 PNG: the server takes only real images, by their leading bytes.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const card = (page: Page, title: string) => page.getByTestId('task-card').filter({ hasText: title }).filter({ visible: true });
 
 async function openTab(page: Page, label: string): Promise<void> {
@@ -48,23 +46,17 @@ describe('the task editor, task creation and the assignee’s view', () => {
       await openSignedIn(page, admin);
       await openMenuEntry(page, 'All Tasks');
       await button(page, 'TASK').click();
-      await visible(page, 'Create Task').waitFor();
+      await shown(page, 'Create Task').waitFor();
 
       await page.getByPlaceholder('write a task name here').filter({ visible: true }).fill('Fix the gate');
       await page.getByPlaceholder('write details here').filter({ visible: true }).fill('The north gate sticks');
       await choose(page, 'Assignee', 'Eve Employee');
       await choose(page, 'Priority', 'High');
-      await button(page, 'Due Date').click();
-      await page.getByLabel('Date', { exact: true }).fill('2024-03-31');
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await visible(page, '31 March 02024').waitFor();
+      await pickDate(page, 'Due Date', '2024-03-31');
+      await shown(page, '31 March 02024').waitFor();
 
       await button(page, 'Add attachment').click();
-      await visible(page, 'Add Photos').waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await visible(page, 'From Gallary').click();
-      await (await chooser).setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: PNG });
-      await toastShown(page, 'Uploaded successfully');
+      await choosePhotoFromGallery(page, { name: 'gate.png', mimeType: 'image/png', buffer: PNG });
       await button(page, 'Attachment 1').waitFor();
 
       await button(page, 'POST').click();
@@ -81,13 +73,13 @@ describe('the task editor, task creation and the assignee’s view', () => {
 
       // The editor: the photo from the server, the status changed to "Completed".
       await card(page, 'Fix the gate').click();
-      await visible(page, 'VIEW TASK').waitFor();
-      await visible(page, '31 March 2024').waitFor();
+      await shown(page, 'VIEW TASK').waitFor();
+      await shown(page, '31 March 2024').waitFor();
       await button(page, 'Attachment 1').waitFor();
       await choose(page, 'Status', 'Completed');
       await button(page, 'SAVE').click();
       await toastShown(page, 'Task Updated successfully');
-      await visible(page, 'Pending').waitFor();
+      await shown(page, 'Pending').waitFor();
       await card(page, 'Fix the gate').waitFor({ state: 'hidden' });
       await openTab(page, 'Completed');
       await card(page, 'Fix the gate').waitFor();
@@ -97,6 +89,16 @@ describe('the task editor, task creation and the assignee’s view', () => {
       assert.equal(completed.PriorityName, 'High');
       assert.equal((await call(system.baseUrl, 'GET', `VnTaskApi/GetTaskAttachments?taskId=${stored.Id}`, admin.token)).length, 1);
 
+      // Deleting it from the editor's menu, after the confirmation, takes it off the lists.
+      await card(page, 'Fix the gate').click();
+      await shown(page, 'VIEW TASK').waitFor();
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Delete Task', exact: true }).click();
+      const question = alertDialog(page).filter({ hasText: 'Are You Sure?' });
+      await question.getByRole('button', { name: 'YES', exact: true }).click();
+      await toastShown(page, 'Task Deleted successfully');
+      await shown(page, 'Pending').waitFor();
+      assert.deepEqual(await adminTasks(), []);
     },
     () => system,
   );
@@ -108,7 +110,7 @@ describe('the task editor, task creation and the assignee’s view', () => {
       await openSignedIn(page, employee);
       await openMenuEntry(page, 'My Tasks');
       await card(page, 'Sweep the yard').click();
-      await visible(page, 'VIEW TASK').waitFor();
+      await shown(page, 'VIEW TASK').waitFor();
       await choose(page, 'Status', 'In Progress');
 
       await button(page, 'Add attachment').click();
@@ -123,7 +125,7 @@ describe('the task editor, task creation and the assignee’s view', () => {
 
       // Back on "Assigned to Me": the task opened again shows the photo from the blob address.
       await card(page, 'Sweep the yard').click();
-      await visible(page, 'VIEW TASK').waitFor();
+      await shown(page, 'VIEW TASK').waitFor();
       const tile = button(page, 'Attachment 1').locator('img');
       await tile.waitFor({ state: 'attached' });
       const address = await tile.getAttribute('src');

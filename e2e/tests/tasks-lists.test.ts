@@ -1,12 +1,12 @@
 // Tasks on their lists: a task made for an employee shows on the administrator's Pending tab in its
 // status colour, moves to Completed when its status changes, and is on the employee's "Assigned to
-// Me" tab; an administrator keeps a board of tasks, reached by its scene key.
+// Me" tab; an administrator keeps a board of tasks, reached by its scene key, and renames it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { boardsOf, createEmployee, createTask, login, openSignedIn, registerCompany, setTaskStatus, type Session } from '../api.js';
-import { button, openMenuEntry, openSceneByKey, shown } from '../pages.js';
+import { button, openMenuEntry, openSceneByKey, shown, toastShown } from '../pages.js';
 
 const card = (page: Page, title: string) => page.getByTestId('task-card').filter({ visible: true }).filter({ hasText: title });
 const leftBorder = (element: Locator) => element.evaluate((node) => getComputedStyle(node).borderLeftColor);
@@ -98,8 +98,21 @@ describe('tasks on their lists', () => {
       await tile.click();
       await card(page, 'Count the shelves').waitFor();
       assert.ok(await shown(page, 'Stores').isVisible(), "the header names the board");
+
+      // Renamed from the board's menu: the header follows the typing, and the saved name stays.
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Edit Board', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Create Board' });
+      await dialog.getByLabel('Title', { exact: true }).fill('Stores East');
+      await shown(page, 'Stores East').waitFor();
+      await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+      await toastShown(page, 'Task Board Updated.');
+      await dialog.waitFor({ state: 'detached' });
+      await card(page, 'Count the shelves').waitFor();
+      assert.deepEqual((await boardsOf(system.baseUrl, admin)).map((entry) => entry.Name), ['Stores East']);
+
       await button(page, 'Back').click();
-      await page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores' }).getByText(' 1 TASKS').waitFor();
+      await page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores East' }).getByText(' 1 TASKS').waitFor();
     },
     () => system,
   );

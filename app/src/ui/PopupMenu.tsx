@@ -19,13 +19,26 @@ export interface PopupMenuProps {
 
 export default function PopupMenu({ entries, iconColor = 'white', label = 'More options' }: PopupMenuProps) {
   const [open, setOpen] = useState(false);
+  // Each opening draws a fresh menu. The toolkit's menu ends a closing animation by taking itself off
+  // the screen, even when a tap has opened it again meanwhile (the first one runs as soon as the menu is
+  // drawn): a tap that came early would leave the menu open but never shown, and dead from then on.
+  const [opening, setOpening] = useState(0);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="top"
       anchor={
-        <TouchableOpacity onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label} style={{ padding: 8 }}>
+        <TouchableOpacity
+          onPress={() => {
+            setOpening((count) => count + 1);
+            setOpen(true);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={{ padding: 8 }}
+        >
           <MaterialCommunityIcons name="dots-vertical" size={24} color={iconColor} />
         </TouchableOpacity>
       }
