@@ -156,7 +156,7 @@ export async function pickDate(page: Page, opener: string, day: string): Promise
 }
 
 /** Picks a time in the time picker opened by the named button: "HH:mm:ss". */
-export async function pickTime(page: Page, opener: string, time: string): Promise<void> {
+export async function pickTime(page: Page, opener: string | RegExp, time: string): Promise<void> {
   await button(page, opener).click();
   const dialog = page.getByRole('dialog', { name: 'Pick a time' });
   await dialog.getByLabel('Time').fill(time);

@@ -1,10 +1,10 @@
-// An administrator creates a task with a photo and completes it in the editor; an
+// An administrator creates a task with a photo, completes it in the editor and deletes it; an
 // employee changes the status of a task assigned to them and adds a photo to it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { call, createSignedInEmployee, createTask, openSignedIn, registerCompany, type Session } from '../api.js';
-import { PHOTO, button, cards, chooseOption, choosePhotoFromGallery, field, openMenuEntry, openTab, pickDate, shown, toastShown } from '../pages.js';
+import { PHOTO, alertDialog, button, cards, chooseOption, choosePhotoFromGallery, field, openMenuEntry, openTab, pickDate, shown, toastShown } from '../pages.js';
 
 
 describe('the task editor, task creation and the assignee’s view', () => {
@@ -71,6 +71,17 @@ describe('the task editor, task creation and the assignee’s view', () => {
       // A save that did not touch the priority or the photos keeps them.
       assert.equal(completed.PriorityName, 'High');
       assert.equal((await call(system.baseUrl, 'GET', `VnTaskApi/GetTaskAttachments?taskId=${stored.Id}`, admin.token)).length, 1);
+
+      // Deleting it from the editor's menu, after the confirmation, takes it off the lists.
+      await cards(page, 'task-card', 'Fix the gate').click();
+      await shown(page, 'VIEW TASK').waitFor();
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Delete Task', exact: true }).click();
+      const question = alertDialog(page).filter({ hasText: 'Are You Sure?' });
+      await question.getByRole('button', { name: 'YES', exact: true }).click();
+      await toastShown(page, 'Task Deleted successfully');
+      await shown(page, 'Pending').waitFor();
+      assert.deepEqual(await adminTasks(), []);
     },
     () => system,
   );

@@ -1,12 +1,12 @@
 // Tasks on their lists: a task made for an employee shows on the administrator's Pending tab in its
 // status colour, moves to Completed when its status changes, and is on the employee's "Assigned to
-// Me" tab.
+// Me" tab; an administrator keeps a board of tasks, reached by its scene key, and renames it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
-import { createSignedInEmployee, createTask, openSignedIn, registerCompany, setTaskStatus, type Session } from '../api.js';
-import { cards, openMenuEntry, openTab, shown } from '../pages.js';
+import { boardsOf, createSignedInEmployee, createTask, openSignedIn, registerCompany, setTaskStatus, type Session } from '../api.js';
+import { button, cards, openMenuEntry, openSceneByKey, openTab, shown, toastShown } from '../pages.js';
 
 const leftBorder = (element: Locator) => element.evaluate((node) => getComputedStyle(node).borderLeftColor);
 const textColour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
@@ -73,6 +73,43 @@ describe('tasks on their lists', () => {
       } finally {
         await phone.context.close();
       }
+    },
+    () => system,
+  );
+
+  e2eTest(
+    'an administrator creates a board, opens it by its scene key, and its count follows a task added to it',
+    async ({ page }) => {
+      await openSignedIn(page, admin);
+      await shown(page, 'Eve Employee').waitFor();
+      await openSceneByKey(page, 'TaskBoardScreen');
+      await button(page, 'BOARD').click();
+      await page.getByLabel('Title', { exact: true }).filter({ visible: true }).fill('Stores');
+      await button(page, 'Create').click();
+      const tile = page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores' });
+      await tile.getByText(' 0 TASKS').waitFor();
+      assert.equal(await tile.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(90, 127, 191)', 'a new board takes the first colour');
+
+      const [board] = (await boardsOf(system.baseUrl, admin)).filter((entry) => entry.Name === 'Stores');
+      await createTask(system.baseUrl, admin, { Title: 'Count the shelves', TaskGroupId: board.Id });
+      await tile.click();
+      await cards(page, 'task-card', 'Count the shelves').waitFor();
+      assert.ok(await shown(page, 'Stores').isVisible(), "the header names the board");
+
+      // Renamed from the board's menu: the header follows the typing, and the saved name stays.
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Edit Board', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Create Board' });
+      await dialog.getByLabel('Title', { exact: true }).fill('Stores East');
+      await shown(page, 'Stores East').waitFor();
+      await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+      await toastShown(page, 'Task Board Updated.');
+      await dialog.waitFor({ state: 'detached' });
+      await cards(page, 'task-card', 'Count the shelves').waitFor();
+      assert.deepEqual((await boardsOf(system.baseUrl, admin)).map((entry) => entry.Name), ['Stores East']);
+
+      await button(page, 'Back').click();
+      await page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores East' }).getByText(' 1 TASKS').waitFor();
     },
     () => system,
   );

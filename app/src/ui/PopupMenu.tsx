@@ -1,4 +1,4 @@
-// A three-dots button that opens a pop-up menu anchored at its top right, each entry between dividers.
+// A three-dots button that opens a pop-up menu anchored at its top right, its entries parted by dividers.
 // Needs the menu host of the app's root (PaperProvider in AppRoot, or in a test).
 import { Fragment, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
@@ -15,24 +15,39 @@ export interface PopupMenuProps {
   iconColor?: string;
   /** What a screen reader says for the button. */
   label?: string;
+  /** Dividers above the first entry and below the last as well; without, only between entries. */
+  framed?: boolean;
 }
 
-export default function PopupMenu({ entries, iconColor = 'white', label = 'More options' }: PopupMenuProps) {
+export default function PopupMenu({ entries, iconColor = 'white', label = 'More options', framed = true }: PopupMenuProps) {
   const [open, setOpen] = useState(false);
+  // Each opening draws a fresh menu. The toolkit's menu ends a closing animation by taking itself off
+  // the screen, even when a tap has opened it again meanwhile (the first one runs as soon as the menu is
+  // drawn): a tap that came early would leave the menu open but never shown, and dead from then on.
+  const [opening, setOpening] = useState(0);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="top"
       anchor={
-        <TouchableOpacity onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label} style={{ padding: 8 }}>
+        <TouchableOpacity
+          onPress={() => {
+            setOpening((count) => count + 1);
+            setOpen(true);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={{ padding: 8 }}
+        >
           <MaterialCommunityIcons name="dots-vertical" size={24} color={iconColor} />
         </TouchableOpacity>
       }
     >
-      {entries.map((entry) => (
+      {entries.map((entry, index) => (
         <Fragment key={entry.title}>
-          <Divider />
+          {framed || index > 0 ? <Divider /> : null}
           <Menu.Item
             title={entry.title}
             onPress={() => {
@@ -42,7 +57,7 @@ export default function PopupMenu({ entries, iconColor = 'white', label = 'More 
           />
         </Fragment>
       ))}
-      <Divider />
+      {framed ? <Divider /> : null}
     </Menu>
   );
 }

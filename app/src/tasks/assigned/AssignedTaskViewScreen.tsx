@@ -84,11 +84,13 @@ export default function AssignedTaskViewScreen() {
       await settled();
       const pending = ImageFileName.current;
       if (pending) {
-        const attachment: TaskAttachment = { TaskId: task.Id, FileName: pending, BlobName: pending };
+        // The server records the caller as the one who added it, whatever UpdatedById says.
+        const attachment: TaskAttachment = { TaskId: task.Id, FileName: pending, BlobName: pending, UpdatedById: task.CreatedById };
         const recorded = await UserTaskService.SaveFile(attachment);
         if (!recorded?.isSuccess) return showToast(TASK_NOT_SAVED);
         ImageFileName.current = '';
         setFiles((current) => [...current, attachment]);
+        showToast('Task Updated successfully');
       }
       const answer = await UserTaskService.SaveTask(statusUpdateModel(task, StatusId));
       if (!answer?.isSuccess) return showToast(TASK_NOT_SAVED);

@@ -44,7 +44,6 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
   const [employees, setEmployees] = useState<EmployeeOption[]>([]);
   const [priorityList, setPriorityList] = useState<PriorityOption[]>([]);
   const [fileList, setFileListState] = useState<TaskAttachment[]>([]);
-  const [loads, setLoads] = useState(0);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [viewed, setViewed] = useState<string | null>(null);
   const [isDateTimePickerVisible, setDatePickerVisible] = useState(false);
@@ -64,14 +63,11 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
     opening.keep(onBackPress(goBack));
     session.current = { userId: (await getSessionValue('userId')) ?? '', companyId: (await getSessionValue('companyId')) ?? '' };
     const load = async <T,>(request: Promise<ApiResult<T[]> | undefined>, take: (list: T[]) => void) => {
-      setLoads((count) => count + 1);
       try {
         const answer = await request;
         if (!opening.closed && Array.isArray(answer?.result)) take(answer.result);
       } catch (error) {
         debugError(error);
-      } finally {
-        setLoads((count) => count - 1);
       }
     };
     await Promise.all([load(EmployeeList(session.current.companyId), setEmployees), load(TaskService.PriorityList(), setPriorityList)]);
@@ -107,7 +103,8 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
       else returnToTaskList();
     });
 
-  const spinner = loads > 0 || uploading || saving;
+  // The opening's loads fill the choice lists quietly; the spinner stands for an upload or a save.
+  const spinner = uploading || saving;
 
   return (
     <View style={TaskFormStyle.container}>

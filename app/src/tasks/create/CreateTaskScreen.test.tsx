@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
-import { EMPLOYEES, PRIORITIES, deferred, notJson, ok, openTaskScene, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import { EMPLOYEES, PRIORITIES, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -45,7 +45,7 @@ function serve(extra: Record<string, Reply | Promise<Reply>> = {}) {
 
 async function openForm(key = 'CreateTask', params?: Record<string, unknown>) {
   await openTaskScene(key, params);
-  await waitFor(() => expect(screen.queryByTestId('task-progress')).toBeNull());
+  await openingSettled();
 }
 
 const press = async (label: string) => {
