@@ -1,5 +1,5 @@
 // The table where the limits keep their counts when several server processes share them.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 import type { DialectName } from '../db/database.js';
 
@@ -16,13 +16,16 @@ export interface LimitTables {
   limit_windows: LimitWindowsTable;
 }
 
-export function limitMigrations(_dialect: DialectName): Record<string, Migration> {
+export function limitMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     // Created on SQLite too, so that both databases have the same tables; the server uses it on PostgreSQL.
+    // Unlogged there: counting an attempt then waits for no log flush, and a database crash forgets the
+    // counts as a restart forgets those in memory.
     '1000-limit-windows': {
       async up(db: Kysely<any>) {
         await db.schema
           .createTable('limit_windows')
+          .$call((table) => (dialect === 'postgres' ? table.modifyFront(sql`unlogged`) : table))
           .addColumn('key', 'text', (col) => col.primaryKey())
           .addColumn('count', 'integer', (col) => col.notNull())
           .addColumn('ends_at', 'bigint', (col) => col.notNull())
