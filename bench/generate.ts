@@ -127,8 +127,63 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
         if (points.length > 20_000) await flush();
       }
       await flush();
-      companies.push({ size, companyId, admin: { userId: adminId, phone: adminPhone, token: adminToken }, employees: benchEmployees });
+      const lists = size === 1000 ? await fillAreas(trx as any, companyId, adminId, users as Array<{ id: string }>, created) : undefined;
+      companies.push({ size, companyId, admin: { userId: adminId, phone: adminPhone, token: adminToken }, employees: benchEmployees, lists });
     });
   }
   return companies;
+}
+
+/**
+ * The other areas' records of a company, at a size a company of this many employees keeps: two tasks
+ * for each employee (half of them assigned, a tenth on one of ten boards), one leave application each,
+ * and a hundred notices; with the list operations that read them.
+ */
+async function fillAreas(db: OpenedDatabase['db'], companyId: number, adminId: string, users: Array<{ id: string }>, created: string): Promise<NonNullable<BenchCompany['lists']>> {
+  const boards: number[] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const board = await db.insertInto('task_groups').values({ company_id: companyId, name: `Board ${i + 1}`, back_ground_color: '#5a7fbf', created_by_id: adminId, created_at: created }).returning('id').executeTakeFirstOrThrow();
+    boards.push(board.id);
+  }
+  const tasks: object[] = [];
+  for (let i = 0; i < users.length * 2; i += 1) {
+    tasks.push({
+      company_id: companyId,
+      task_no: i + 1,
+      title: `Task ${i + 1}`,
+      description: 'Visit the client and collect the signed order.',
+      status_id: (i % 6) + 1,
+      priority_id: (i % 3) + 1,
+      assigned_to_id: i % 2 === 0 ? users[(i / 2) % users.length].id : null,
+      created_by_id: adminId,
+      due_date: i % 4 === 0 ? '2025-03-07' : null,
+      task_group_id: i % 10 === 0 ? boards[(i / 10) % boards.length] : null,
+      created_at: created,
+      updated_at: created,
+    });
+  }
+  await insertInBatches(db, 'tasks', tasks);
+  const leaves = users.map((user, i) => ({
+    user_id: user.id,
+    company_id: companyId,
+    leave_type_id: (i % 4) + 1,
+    from_date: '2025-03-10',
+    to_date: '2025-03-12',
+    reason: 'Family visit',
+    status: (['pending', 'approved', 'rejected'] as const)[i % 3],
+    decided_by: i % 3 === 0 ? null : adminId,
+    decided_at: i % 3 === 0 ? null : created,
+    created_at: created,
+  }));
+  await insertInBatches(db, 'leaves', leaves);
+  const notices = Array.from({ length: 100 }, (_, i) => ({ company_id: companyId, created_by: adminId, details: `Notice ${i + 1}: the office closes early on Thursday.`, image_file_name: '', created_at: created }));
+  await insertInBatches(db, 'notices', notices);
+  return [
+    { name: 'GetRelatedToMeTasks, all tasks', path: `VnTaskApi/GetRelatedToMeTasks?userId=${adminId}`, asAdmin: true },
+    { name: 'GetAssignedToMeTasks, an employee', path: `VnTaskApi/GetAssignedToMeTasks?userId=${users[0].id}`, asAdmin: false },
+    { name: 'GetTasksByGroup', path: `VnTaskApi/GetTasksByGroup?groupId=${boards[0]}`, asAdmin: true },
+    { name: 'GetGroups', path: `VnTaskApi/GetGroups?companyId=${companyId}`, asAdmin: true },
+    { name: 'GetLeaveByCompanyId', path: `VnLeaveApi/GetLeaveByCompanyId?companyId=${companyId}`, asAdmin: true },
+    { name: 'GetNoticeBoardByCompanyId', path: `VnNoticeBoardApi/GetNoticeBoardByCompanyId?CompanyId=${companyId}`, asAdmin: false },
+  ];
 }

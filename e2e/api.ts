@@ -190,3 +190,39 @@ export async function createBoard(baseUrl: string, admin: Session, fields: { Nam
     BackGroundColor: fields.BackGroundColor ?? '#5a7fbf',
   });
 }
+
+// --- the roads: the days, companies and decisions a road starts from ---
+
+/** Creates an employee of the administrator's current company and signs them in. */
+export async function createSignedInEmployee(baseUrl: string, admin: Session, options: EmployeeOptions = {}): Promise<Session & { phone: string; password: string }> {
+  const created = await createEmployee(baseUrl, admin, options);
+  return { ...(await login(baseUrl, created.phone, created.password)), ...created };
+}
+
+/** Records one step of the employee's day as the panel sends it, at this place. */
+export async function capture(baseUrl: string, employee: Session, kind: 'CheckIn' | 'CheckPoint' | 'CheckOut', place = 'Road 1, Dhaka, Bangladesh'): Promise<void> {
+  await call(baseUrl, 'POST', `VnAttendanceApi/${kind}`, employee.token, {
+    UserId: employee.userId,
+    Latitude: '23.8103',
+    Longitude: '90.4125',
+    LogLocation: place,
+    CompanyId: String(employee.companyId),
+  });
+}
+
+/** Adds another company of the administrator; answers the stored company. */
+export async function createCompany(baseUrl: string, admin: Session, name: string): Promise<{ Id: number; CompanyName: string }> {
+  return call(baseUrl, 'POST', 'VnCompanyApi/Save', admin.token, {
+    CompanyName: name,
+    Address: 'Harbour Road 2',
+    PhoneNumber: '0123456',
+    MaximumOfficeHours: '8:00:00',
+    OfficeOutTime: '00:30:00',
+    PortalUserId: admin.profile.Id,
+  });
+}
+
+/** Approves a leave as the administrator's APPROVE does. */
+export async function approveLeave(baseUrl: string, admin: Session, leaveId: number): Promise<void> {
+  await call(baseUrl, 'GET', `VnLeaveApi/Approved?id=${leaveId}&userId=${encodeURIComponent(admin.userId)}`, admin.token);
+}

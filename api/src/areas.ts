@@ -20,6 +20,7 @@ import { taskMigrations } from './tasks/migrations.js';
 import { taskRoutes } from './tasks/routes.js';
 import { leaveMigrations } from './leave/migrations.js';
 import { leaveRoutes } from './leave/routes.js';
+import { limitMigrations } from './shared/limitWindows.js';
 
 export interface Area {
   name: string;
@@ -41,4 +42,5 @@ export const areas: Area[] = [
   { name: 'notices', migrations: noticeMigrations, routes: noticeRoutes },
   { name: 'tasks', migrations: taskMigrations, routes: taskRoutes },
   { name: 'leave', migrations: leaveMigrations, routes: leaveRoutes },
+  { name: 'abuse limits', migrations: limitMigrations },
 ];

@@ -11,7 +11,7 @@ import { areas as allAreas, type Area } from './areas.js';
 import { createPasswords, type Passwords } from './account/passwords.js';
 import { credentialCheck } from './shared/credential.js';
 import { HttpError } from './shared/errors.js';
-import { createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
+import { createDatabaseLimitStore, createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -39,11 +39,19 @@ export interface ServerParts {
   database: OpenedDatabase;
   /** The areas to serve; all of them unless a test or benchmark narrows or extends the set. */
   areas?: Area[];
-  /** Where the limits keep their counts; this process's memory unless told otherwise. */
+  /**
+   * Where the limits keep their counts unless told otherwise: the database on PostgreSQL, which several
+   * server processes share, and this process's memory on SQLite.
+   */
   limits?: LimitStore;
 }
 
-export async function buildServer({ config, database, areas = allAreas, limits = createMemoryLimitStore() }: ServerParts): Promise<FastifyInstance> {
+export async function buildServer({
+  config,
+  database,
+  areas = allAreas,
+  limits = database.dialect === 'postgres' ? createDatabaseLimitStore(database.db) : createMemoryLimitStore(),
+}: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: config.logLevel,

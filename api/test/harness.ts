@@ -32,14 +32,20 @@ export interface TestServer {
 
 export const usesPostgres = () => isPostgresUrl(process.env.TEST_DATABASE_URL ?? '');
 
+/** A new, empty schema of the PostgreSQL database, named so that the next run's clean-up drops it. */
+export async function freshPostgresSchema(url: string): Promise<string> {
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  return schema;
+}
+
 async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () => Promise<void> }> {
   const url = process.env.TEST_DATABASE_URL ?? '';
   if (isPostgresUrl(url)) {
-    const schema = `t_${randomBytes(6).toString('hex')}`;
-    const admin = new pg.Client({ connectionString: url });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
+    const schema = await freshPostgresSchema(url);
     const database = openDatabase(url, { schema });
     // The schema stays until the next run starts (test/dropTestSchemas.ts): dropping it now would pull the
     // tables from under the catalog queries that other test files' migrations are running at the same moment.

@@ -72,6 +72,8 @@ export async function tableRows({ db, dialect }: OpenedDatabase): Promise<TableR
       : await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`.execute(db);
   const picture: TableRows = {};
   for (const { name } of tables.rows) {
+    // The abuse limits count attempts, refused ones included: their counts are no record a refusal must leave alone.
+    if (name === 'limit_windows') continue;
     const rows = await sql<Record<string, unknown>>`SELECT * FROM ${sql.table(name)}`.execute(db);
     picture[name] = rows.rows.map((row) => JSON.stringify(row)).sort();
   }

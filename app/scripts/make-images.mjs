@@ -67,6 +67,13 @@ const inTriangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
 const pinShape = (x, y) => inCircle(0.5, 0.38, 0.28)(x, y) || inTriangle(0.26, 0.5, 0.74, 0.5, 0.5, 0.95)(x, y);
 const pinHole = inCircle(0.5, 0.38, 0.11);
 const bars = [inRect(0.15, 0.2, 0.85, 0.3), inRect(0.15, 0.45, 0.85, 0.55), inRect(0.15, 0.7, 0.85, 0.8)];
+/** Within half of width w of the segment from (x0, y0) to (x1, y1). */
+const inSegment = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2;
+};
 const any = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y));
 
 const drawings = {
@@ -106,6 +113,7 @@ const drawings = {
   'checkin.png': { width: 200, height: 120, layers: [[roundedRect(0.02, 0.04, 0.98, 0.96, 0.15), '#07c15d'], [inTriangle(0.38, 0.45, 0.62, 0.45, 0.5, 0.75), '#ffffff'], [inRect(0.46, 0.2, 0.54, 0.46), '#ffffff']] },
   'checkpoint.png': { width: 200, height: 120, layers: [[roundedRect(0.02, 0.04, 0.98, 0.96, 0.15), '#6f9fc9'], [inRing(0.5, 0.5, 0.3, 0.1), '#ffffff'], [inCircle(0.5, 0.5, 0.08), '#ffffff']] },
   'checkout.png': { width: 200, height: 120, layers: [[roundedRect(0.02, 0.04, 0.98, 0.96, 0.15), '#e2654e'], [inTriangle(0.38, 0.55, 0.62, 0.55, 0.5, 0.25), '#ffffff'], [inRect(0.46, 0.54, 0.54, 0.8), '#ffffff']] },
+  'success.png': { size: 160, layers: [[inCircle(0.5, 0.5, 0.48), '#3ab875'], [inRing(0.5, 0.5, 0.4, 0.03), '#ffffff'], [any(inSegment(0.3, 0.52, 0.44, 0.66, 0.09), inSegment(0.44, 0.66, 0.72, 0.36, 0.09)), '#ffffff']] },
   'icon.png': { size: 512, layers: [[inRect(0, 0, 1, 1), '#1B7F67'], [inRing(0.5, 0.5, 0.34, 0.07), '#ffffff'], [inRect(0.48, 0.28, 0.52, 0.52), '#ffffff'], [inRect(0.48, 0.48, 0.66, 0.52), '#ffffff']] },
 };
 

@@ -18,28 +18,44 @@ import {
   registerCompany,
   type Session,
 } from '../api.js';
-import { alertDialog, button, field, fieldNamed, openMenuEntry, openSceneByKey, shown } from '../pages.js';
+import {
+  alertDialog,
+  answerAlert,
+  backTo,
+  button,
+  cards,
+  dialogOnTop,
+  field,
+  fieldNamed,
+  menuEntry,
+  openMenu,
+  openMenuEntry,
+  openSceneByKey,
+  openTab,
+  register,
+  reportRow,
+  shown,
+  submitLogin,
+} from '../pages.js';
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name }).filter({ visible: true });
-const card = (page: Page, testId: string, text: string) => page.getByTestId(testId).filter({ visible: true }).filter({ hasText: text });
+const datePicker = (page: Page) => page.getByRole('dialog', { name: 'Pick a date' });
 
-/** Opens the date picker from the named button and leaves it open. */
+// The review looks at the date picker while it is open, so these two steps stop short of the kit's pickDate.
 async function openDatePicker(page: Page, opener: string) {
   await button(page, fieldNamed(opener)).click();
-  await dialog(page, 'Pick a date').waitFor();
+  await datePicker(page).waitFor();
+}
+
+async function cancelDatePicker(page: Page) {
+  await datePicker(page).getByRole('button', { name: 'Cancel' }).click();
+  await datePicker(page).waitFor({ state: 'hidden' });
 }
 
 /** Closes the dialog on top with its close icon. */
 async function closeDialog(page: Page) {
-  const top = page.getByRole('dialog').filter({ visible: true }).last();
+  const top = dialogOnTop(page);
   await top.getByRole('button', { name: 'Close', exact: true }).click();
   await top.waitFor({ state: 'hidden' });
-}
-
-async function cancelDatePicker(page: Page) {
-  await dialog(page, 'Pick a date').getByRole('button', { name: 'Cancel' }).click();
-  await dialog(page, 'Pick a date').waitFor({ state: 'hidden' });
 }
 
 describe('accessibility of every screen', () => {
@@ -82,10 +98,8 @@ describe('accessibility of every screen', () => {
       await button(page, 'LOGIN').waitFor();
       await review.check('login');
 
-      await field(page, 'Your Mobile Number').fill(admin.phone);
-      await field(page, 'Your Password').fill('wrong-password');
-      await button(page, 'LOGIN').click();
-      await shown(page, 'OK').or(alertDialog(page)).first().waitFor();
+      await submitLogin(page, admin.phone, 'wrong-password');
+      await shown(page, 'User name or password is wrong').waitFor();
       await review.check('login refused');
       await page.reload();
 
@@ -93,14 +107,7 @@ describe('accessibility of every screen', () => {
       await button(page, 'CREATE ACCOUNT').waitFor();
       await review.check('registration');
       const phone = newPhone();
-      await field(page, 'Your Name').fill('Rita Register');
-      await field(page, 'Your Mobile Number').fill(phone);
-      await field(page, 'Your Email').fill(`rita${phone}@example.com`);
-      await field(page, 'Company name').fill('Rita Works');
-      await field(page, 'New Password').fill('246810');
-      await field(page, 'Confirm Password').fill('246810');
-      await page.getByRole('radio', { name: 'Female' }).click();
-      await button(page, 'CREATE ACCOUNT').click();
+      await register(page, { name: 'Rita Register', phone, email: `rita${phone}@example.com`, company: 'Rita Works', password: '246810' });
       await page.getByRole('dialog').filter({ hasText: 'Registration Successfull' }).waitFor();
       await review.check('registration message dialog');
       review.assertClean();
@@ -117,10 +124,11 @@ describe('accessibility of every screen', () => {
       await review.check("administrator's home");
 
       await button(page, fieldNamed('Choose the company')).click();
-      await dialog(page, 'Companies').waitFor();
+      const companies = page.getByRole('dialog', { name: 'Companies' });
+      await companies.waitFor();
       await review.check('company choice dialog');
       await closeDialog(page);
-      await dialog(page, 'Companies').waitFor({ state: 'detached' });
+      await companies.waitFor({ state: 'detached' });
 
       await shown(page, 'Eve Employee').click();
       await shown(page, 'Gate 1, Dhaka, Bangladesh').waitFor();
@@ -130,28 +138,27 @@ describe('accessibility of every screen', () => {
         ['Tasks', 'Fix the gate'],
         ['Leave', 'Flu'],
       ] as const) {
-        await tab(page, new RegExp(name)).click();
+        await openTab(page, new RegExp(name));
         if (shows) await shown(page, shows).first().waitFor();
         await review.check(`details: ${name}`);
       }
       await button(page, 'Back').click();
 
-      await button(page, 'Open the menu').first().click();
-      await page.getByRole('menuitem', { name: 'Settings' }).waitFor();
+      await openMenu(page);
       await review.check("administrator's side menu");
-      await page.getByRole('menuitem', { name: 'Live Tracking' }).click();
+      await menuEntry(page, 'Live Tracking').click();
       await shown(page, 'All Employee').waitFor();
       await review.check('live tracking');
       await button(page, fieldNamed('Choose the employee')).click();
-      await page.getByRole('dialog').filter({ visible: true }).first().waitFor();
+      await page.getByRole('dialog', { name: 'Employee Select' }).waitFor();
       await review.check('live tracking: employee choice');
       await closeDialog(page);
 
       await openMenuEntry(page, 'Attendance Report');
       await shown(page, 'ATTENDANCE REPORT').waitFor();
-      await page.getByRole('button').filter({ visible: true }).filter({ hasText: 'Eve Employee' }).filter({ hasText: 'Present:' }).waitFor();
+      await reportRow(page, 'Eve Employee').waitFor();
       await review.check('attendance report');
-      await page.getByRole('button').filter({ visible: true }).filter({ hasText: 'Eve Employee' }).filter({ hasText: 'Present:' }).click();
+      await reportRow(page, 'Eve Employee').click();
       await page.getByText('Attandance of Eve Employee').waitFor();
       await page.getByTestId('day-card').first().waitFor();
       await review.check("an employee's month");
@@ -171,12 +178,12 @@ describe('accessibility of every screen', () => {
       const review = accessibilityReview(page);
       await openSignedIn(page, admin);
       await openMenuEntry(page, 'All Tasks');
-      await card(page, 'task-card', 'Fix the gate').waitFor();
+      await cards(page, 'task-card', 'Fix the gate').waitFor();
       await review.check('tasks: Pending');
-      await tab(page, 'Completed').click();
-      await card(page, 'task-card', 'File the invoices').waitFor();
+      await openTab(page, 'Completed');
+      await cards(page, 'task-card', 'File the invoices').waitFor();
       await review.check('tasks: Completed');
-      await tab(page, 'Pending').click();
+      await openTab(page, 'Pending');
 
       await button(page, 'TASK').click();
       await shown(page, 'Create Task').waitFor();
@@ -195,13 +202,20 @@ describe('accessibility of every screen', () => {
       await closeDialog(page);
       await button(page, 'Back').click();
 
-      await card(page, 'task-card', 'Fix the gate').click();
+      await cards(page, 'task-card', 'Fix the gate').click();
       await shown(page, 'VIEW TASK').waitFor();
       await review.check('task editor');
       await button(page, fieldNamed('Status')).click();
       await page.getByRole('dialog').getByText('Pause', { exact: true }).waitFor();
       await review.check('task editor: status choice');
       await closeDialog(page);
+      await button(page, 'More options').click();
+      const deleteEntry = page.getByRole('menuitem', { name: 'Delete Task', exact: true });
+      await deleteEntry.waitFor();
+      await review.check('task editor: menu');
+      // A tap beside the menu dismisses it.
+      await page.mouse.click(10, 700);
+      await deleteEntry.waitFor({ state: 'detached' });
       await button(page, 'Back').click();
 
       await openSceneByKey(page, 'TaskBoardScreen');
@@ -213,9 +227,9 @@ describe('accessibility of every screen', () => {
       await review.check('boards: create dialog');
       await closeDialog(page);
       await tile.click();
-      await card(page, 'task-card', 'Count the shelves').waitFor();
+      await cards(page, 'task-card', 'Count the shelves').waitFor();
       await review.check('board');
-      await card(page, 'task-card', 'Count the shelves').click();
+      await cards(page, 'task-card', 'Count the shelves').click();
       await shown(page, 'VIEW BOARD TASK').waitFor();
       await review.check('board task editor');
       review.assertClean();
@@ -252,22 +266,34 @@ describe('accessibility of every screen', () => {
       await button(page, 'NEW').click();
       await shown(page, 'Create Employee').waitFor();
       await review.check('create employee');
-      await button(page, 'Back').click();
-      await button(page, 'Back').click();
+      const mobile = newPhone();
+      await field(page, 'Write employee  name').fill('Gus Guard');
+      await field(page, 'Designation').fill('Guard');
+      await button(page, fieldNamed('Department')).click();
+      await button(page, 'Field').click();
+      await field(page, 'Mobile Number').fill(mobile);
+      await field(page, 'Email').fill(`gus${mobile}@example.com`);
+      await button(page, 'POST').click();
+      await dialogOnTop(page).getByText('SUCCESSFUL', { exact: true }).waitFor();
+      await review.check('employee credentials');
+      // The browser has no share sheet: Copy leaves the dialog as a dismissed share would.
+      await dialogOnTop(page).getByRole('button', { name: 'Copy', exact: true }).click();
+      await shown(page, 'EMPLOYEE SETUP').waitFor();
+      await backTo(page, 'SETTINGS');
 
       await button(page, 'Logout').click();
-      await alertDialog(page).waitFor();
+      await alertDialog(page).getByText('Log Out From The App?').waitFor();
       await review.check('logout question');
-      await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await answerAlert(page, 'Log Out From The App?', 'Cancel');
 
       await openMenuEntry(page, 'Leaves');
-      await card(page, 'leave-card', 'Flu').waitFor();
+      await cards(page, 'leave-card', 'Flu').waitFor();
       await review.check('leave requests');
 
       await openMenuEntry(page, 'Notice Board');
-      await card(page, 'notice-card', 'Fire drill on Monday').waitFor();
+      await cards(page, 'notice-card', 'Fire drill on Monday').waitFor();
       await review.check('notice board');
-      await card(page, 'notice-card', 'Fire drill on Monday').click();
+      await cards(page, 'notice-card', 'Fire drill on Monday').click();
       await shown(page, 'NOTICE DETAIL').waitFor();
       await review.check('notice');
       await button(page, 'Back').click();
@@ -287,10 +313,9 @@ describe('accessibility of every screen', () => {
       await shown(page, 'Eve Employee').first().waitFor();
       await review.check("employee's feed");
 
-      await button(page, 'Open the menu').first().click();
-      await page.getByRole('menuitem', { name: 'Logout' }).waitFor();
+      await openMenu(page);
       await review.check("employee's side menu");
-      await page.getByRole('menuitem', { name: ' My Panel' }).click();
+      await menuEntry(page, ' My Panel').click();
       await shown(page, 'MY PANEL').waitFor();
       await shown(page, 'Checked In').waitFor();
       await review.check('panel');
@@ -301,19 +326,19 @@ describe('accessibility of every screen', () => {
       await closeDialog(page);
 
       await openMenuEntry(page, 'My Tasks');
-      await card(page, 'task-card', 'Fix the gate').waitFor();
+      await cards(page, 'task-card', 'Fix the gate').waitFor();
       await review.check('tasks: Assigned to Me');
-      await tab(page, 'Created By Me').click();
-      await card(page, 'task-card', 'Order gloves').waitFor();
+      await openTab(page, 'Created By Me');
+      await cards(page, 'task-card', 'Order gloves').waitFor();
       await review.check('tasks: Created By Me');
-      await tab(page, 'Assigned to Me').click();
-      await card(page, 'task-card', 'Fix the gate').click();
+      await openTab(page, 'Assigned to Me');
+      await cards(page, 'task-card', 'Fix the gate').click();
       await shown(page, 'VIEW TASK').waitFor();
       await review.check("assignee's task view");
       await button(page, 'Back').click();
 
       await openMenuEntry(page, 'Leaves');
-      await card(page, 'leave-card', 'Flu').waitFor();
+      await cards(page, 'leave-card', 'Flu').waitFor();
       await review.check('leave list');
       await button(page, 'LEAVE').click();
       await shown(page, 'Leave Apply').waitFor();
@@ -322,15 +347,15 @@ describe('accessibility of every screen', () => {
       await review.check('leave application: date picker');
       await cancelDatePicker(page);
       await button(page, fieldNamed('Leave type')).click();
-      await dialog(page, 'Leave types').waitFor();
+      await page.getByRole('dialog', { name: 'Leave types' }).waitFor();
       await review.check('leave application: leave types');
       await closeDialog(page);
       await button(page, 'Back').click();
 
       await openMenuEntry(page, 'Notice Board');
-      await card(page, 'notice-card', 'Fire drill on Monday').waitFor();
+      await cards(page, 'notice-card', 'Fire drill on Monday').waitFor();
       await review.check("employee's notice board");
-      await card(page, 'notice-card', 'Fire drill on Monday').click();
+      await cards(page, 'notice-card', 'Fire drill on Monday').click();
       await shown(page, 'VIEW NOTICE').waitFor();
       await review.check("employee's notice");
       await button(page, 'Back').click();

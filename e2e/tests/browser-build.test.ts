@@ -5,12 +5,10 @@ import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
-import { createEmployee, login, registerCompany, type Session } from '../api.js';
-import { alertDialog, button, field, fieldNamed, openMenuEntry, shown, signIn } from '../pages.js';
+import { createEmployee, registerCompany, type Session } from '../api.js';
+import { alertDialog, button, choosePhotoFromGallery, field, fieldNamed, menuEntry, openMenuEntry, shown, signIn, toast } from '../pages.js';
 
 const LONG_NAME = 'Bartholomew Maximilian Featherstonehaugh-Worthington';
-// A 1×1 PNG: the server takes only real images, by their leading bytes.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 /** The browser's back button; answers once the page has answered the step back. */
 async function browserBack(page: Page): Promise<void> {
@@ -91,8 +89,8 @@ describe('the browser build at phone size', () => {
       // Live tracking's back opens today's feed; the open side menu closes first.
       await openMenuEntry(page, 'Live Tracking');
       await button(page, fieldNamed('Choose the employee')).waitFor();
-      await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).first().click();
-      const entry = page.getByRole('menuitem', { name: 'Live Tracking', exact: true });
+      await button(page, 'Open the menu').first().click();
+      const entry = menuEntry(page, 'Live Tracking');
       await entry.waitFor();
       await page.waitForTimeout(500);
       assert.ok(await isOnTop(entry), 'the side menu is open');
@@ -117,23 +115,19 @@ describe('the browser build at phone size', () => {
     'an alert stands over the dialog it answers, and back leaves an alert that must be answered open',
     async ({ page }) => {
       await signIn(page, employee.phone, employee.password);
-      await openMenuEntry(page, ' My Panel');
+      await openMenuEntry(page, 'My Panel');
       await shown(page, 'MY PANEL').waitFor();
-      await page.getByRole('button', { name: 'Edit profile' }).click();
-      await page.getByText('EDIT PROFILE', { exact: true }).waitFor();
+      await button(page, 'Edit profile').click();
+      await shown(page, 'EDIT PROFILE').waitFor();
 
       // A photo's toast shows over the open dialog, not under its dimming.
-      await page.getByRole('button', { name: 'Change photo' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('From Gallary', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-      const toast = page.getByRole('status').filter({ hasText: 'Uploaded successfully' });
-      await toast.waitFor();
-      assert.ok(await isOnTop(toast), 'the toast is above the dialog');
+      await button(page, 'Change photo').click();
+      await choosePhotoFromGallery(page);
+      assert.ok(await isOnTop(toast(page, 'Uploaded successfully')), 'the toast is above the dialog');
 
       // The save is refused: its alert is above the dialog, and its OK is what a tap reaches.
       await page.route('**/api/Velnor/VnEmployeeApi/UpdateEmployee', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"refused"}' }));
-      await page.getByText('Save', { exact: true }).click();
+      await shown(page, 'Save').click();
       const alert = alertDialog(page).filter({ hasText: 'data does not saved' });
       await alert.waitFor();
       const ok = alert.getByRole('button', { name: 'OK' });
@@ -144,7 +138,7 @@ describe('the browser build at phone size', () => {
       assert.ok(await alert.isVisible(), 'the alert stays');
       await ok.click();
       await alert.waitFor({ state: 'detached' });
-      assert.ok(await page.getByText('EDIT PROFILE', { exact: true }).isVisible(), 'the dialog stays open for another try');
+      assert.ok(await shown(page, 'EDIT PROFILE').isVisible(), 'the dialog stays open for another try');
     },
     () => system,
   );

@@ -2,16 +2,11 @@
 // with its photo, and an employee of another company never sees it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
-import { call, createEmployee, login, openSignedIn, publishNotice, registerCompany, type Session } from '../api.js';
-import { button, choosePhotoFromGallery, openMenuEntry, pictureSource, shown } from '../pages.js';
-
-// A 1×1 PNG: the server takes only real images, by their leading bytes.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+import { call, createSignedInEmployee, openSignedIn, publishNotice, registerCompany, type Session } from '../api.js';
+import { PHOTO, button, cards, choosePhotoFromGallery, field, openMenuEntry, pictureSource, shown, toastShown } from '../pages.js';
 const NOTICE = 'The canteen opens at noon on Friday';
 
-const cards = (page: Page) => page.getByTestId('notice-card').filter({ visible: true });
 
 describe('the notice board', () => {
   let system: System;
@@ -22,13 +17,11 @@ describe('the notice board', () => {
     system = await startSystem();
     admin = await registerCompany(system.baseUrl, { companyName: 'Acme Ltd' });
     await publishNotice(system.baseUrl, admin, 'Fire drill on Monday');
-    const eve = await createEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
-    employee = await login(system.baseUrl, eve.phone, eve.password);
+    employee = await createSignedInEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
 
     const rival = await registerCompany(system.baseUrl, { companyName: 'Rival Ltd' });
     await publishNotice(system.baseUrl, rival, 'Rival summer picnic');
-    const rob = await createEmployee(system.baseUrl, rival, { name: 'Rob Rival' });
-    outsider = await login(system.baseUrl, rob.phone, rob.password);
+    outsider = await createSignedInEmployee(system.baseUrl, rival, { name: 'Rob Rival' });
   });
   after(async () => {
     await closeBrowser();
@@ -48,20 +41,20 @@ describe('the notice board', () => {
       await button(page, 'NOTICE').click();
       await shown(page, 'CREATE NOTICE').waitFor();
       await button(page, 'SELECT TO ADD PHOTO').click();
-      await choosePhotoFromGallery(page, { name: 'canteen.png', mimeType: 'image/png', buffer: PNG });
-      await page.getByPlaceholder('Write your notice here...').fill(NOTICE);
+      await choosePhotoFromGallery(page);
+      await field(page, 'Write your notice here...').fill(NOTICE);
       await button(page, 'PUBLISH').click();
-      await page.getByRole('status').filter({ hasText: 'Notice saved successfully' }).waitFor();
+      await toastShown(page, 'Notice saved successfully');
 
       await shown(page, 'CREATE NOTICE').waitFor({ state: 'hidden' });
-      await cards(page).first().getByText(NOTICE, { exact: true }).waitFor();
+      await cards(page, 'notice-card').first().getByText(NOTICE, { exact: true }).waitFor();
       const [published] = await boardOf(admin);
       assert.equal(published.Details, NOTICE);
       assert.match(published.ImageFileName, /\.png$/);
-      assert.equal(await cards(page).count(), 2);
-      assert.equal(await cards(page).first().getByText(published.CreateDate, { exact: true }).count(), 1);
-      assert.equal(await cards(page).first().getByAltText('Notice photo').getAttribute('src'), `${system.baseUrl}/UploadFiles/${published.ImageFileName}`);
-      assert.equal(await cards(page).nth(1).getByAltText('Notice photo').count(), 0, 'the notice without a photo has no thumbnail');
+      assert.equal(await cards(page, 'notice-card').count(), 2);
+      assert.equal(await cards(page, 'notice-card').first().getByText(published.CreateDate, { exact: true }).count(), 1);
+      assert.equal(await cards(page, 'notice-card').first().getByAltText('Notice photo').getAttribute('src'), `${system.baseUrl}/UploadFiles/${published.ImageFileName}`);
+      assert.equal(await cards(page, 'notice-card').nth(1).getByAltText('Notice photo').count(), 0, 'the notice without a photo has no thumbnail');
     },
     () => system,
   );
@@ -73,17 +66,17 @@ describe('the notice board', () => {
       await openSignedIn(page, employee);
       await openMenuEntry(page, 'Notice Board');
       await shown(page, 'NOTICE BOARD').waitFor();
-      await cards(page).first().getByText(NOTICE, { exact: true }).waitFor();
-      assert.equal(await cards(page).first().getByText(published.CreateDate.slice(0, 10), { exact: true }).count(), 1);
+      await cards(page, 'notice-card').first().getByText(NOTICE, { exact: true }).waitFor();
+      assert.equal(await cards(page, 'notice-card').first().getByText(published.CreateDate.slice(0, 10), { exact: true }).count(), 1);
 
-      await cards(page).first().click();
+      await cards(page, 'notice-card').first().click();
       await shown(page, 'VIEW NOTICE').waitFor();
       await shown(page, NOTICE).waitFor();
       const photo = await pictureSource(page, 'Notice photo');
       assert.equal(photo, `${system.baseUrl}/blob/velnor/${published.ImageFileName}`);
       const served = await fetch(photo!);
       assert.equal(served.status, 200);
-      assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), PHOTO.buffer);
 
       await button(page, 'Open the photo').click();
       await button(page, 'Close').waitFor();
@@ -100,7 +93,7 @@ describe('the notice board', () => {
       await openSignedIn(page, outsider);
       await openMenuEntry(page, 'Notice Board');
       await shown(page, 'Rival summer picnic').waitFor();
-      assert.equal(await cards(page).count(), 1);
+      assert.equal(await cards(page, 'notice-card').count(), 1);
       assert.equal(await page.getByText(NOTICE).count(), 0);
     },
     () => system,

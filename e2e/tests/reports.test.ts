@@ -1,46 +1,26 @@
-// The administrator reads the month: the attendance report with its month and year pickers, one
-// employee's days, and the leaderboard ranking the employees by their scores.
+// The attendance report's month and year pickers, and one employee's days card by card, with the
+// report as it was left on the way back.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
-import { call, createEmployee, login, openSignedIn, registerCompany, type Session } from '../api.js';
+import { capture, createSignedInEmployee, openSignedIn, registerCompany, type Session } from '../api.js';
+import { button, openMenuEntry, reportRow, shown } from '../pages.js';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-async function capture(baseUrl: string, employee: Session, kind: 'CheckIn' | 'CheckOut') {
-  await call(baseUrl, 'POST', `VnAttendanceApi/${kind}`, employee.token, {
-    UserId: employee.userId,
-    Latitude: '23.8103',
-    Longitude: '90.4125',
-    LogLocation: 'Road 1, Dhaka, Bangladesh',
-    CompanyId: String(employee.companyId),
-  });
-}
 
-/** Opens a side-menu entry from the screen in view. */
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open the menu' }).filter({ visible: true }).first().click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
-/** The report row of the named employee. */
-const reportRow = (page: Page, name: string) => page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Present:' }).filter({ visible: true });
-
-describe('monthly reports and the leaderboard', () => {
+describe('monthly reports', () => {
   let system: System;
   let admin: Session;
   before(async () => {
     system = await startSystem();
     admin = await registerCompany(system.baseUrl);
-    // Zoe works a whole day, Adam checks in only: Zoe has the higher score though her name comes later.
-    const zoe = await createEmployee(system.baseUrl, admin, { name: 'Zoe Full' });
-    const adam = await createEmployee(system.baseUrl, admin, { name: 'Adam Half' });
-    const zoeSession = await login(system.baseUrl, zoe.phone, zoe.password);
-    const adamSession = await login(system.baseUrl, adam.phone, adam.password);
-    await capture(system.baseUrl, zoeSession, 'CheckIn');
-    await capture(system.baseUrl, zoeSession, 'CheckOut');
-    await capture(system.baseUrl, adamSession, 'CheckIn');
+    // Zoe works a whole day, Adam checks in only.
+    const zoe = await createSignedInEmployee(system.baseUrl, admin, { name: 'Zoe Full' });
+    const adam = await createSignedInEmployee(system.baseUrl, admin, { name: 'Adam Half' });
+    await capture(system.baseUrl, zoe, 'CheckIn');
+    await capture(system.baseUrl, zoe, 'CheckOut');
+    await capture(system.baseUrl, adam, 'CheckIn');
   });
   after(async () => {
     await closeBrowser();
@@ -48,7 +28,7 @@ describe('monthly reports and the leaderboard', () => {
   });
 
   e2eTest(
-    'the administrator picks the month, reads an employee\'s row and days, and sees the leaderboard',
+    "the administrator picks the month, reads an employee's days, and comes back to the month picked",
     async ({ page }) => {
       const now = new Date();
       const thisMonth = MONTHS[now.getUTCMonth()];
@@ -57,7 +37,7 @@ describe('monthly reports and the leaderboard', () => {
 
       await openSignedIn(page, admin);
       await openMenuEntry(page, 'Attendance Report');
-      await page.getByText('ATTENDANCE REPORT', { exact: true }).filter({ visible: true }).waitFor();
+      await shown(page, 'ATTENDANCE REPORT').waitFor();
       const month = page.getByRole('combobox', { name: 'Month' }).filter({ visible: true });
       const year = page.getByRole('combobox', { name: 'Year' }).filter({ visible: true });
       assert.equal(await month.inputValue(), thisMonth);
@@ -97,20 +77,9 @@ describe('monthly reports and the leaderboard', () => {
       assert.match(await worked.innerText(), new RegExp(`^\\w{3}\\s+${now.getUTCDate()}\\s[\\s\\S]*\\d{1,2}:\\d\\d [AP]M[\\s\\S]*CHECKED IN[\\s\\S]*CHECKED OUT[\\s\\S]*WORKING TIME`));
 
       // Back to the report as it was left.
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await button(page, 'Back').click();
       await reportRow(page, 'Zoe Full').getByText('Present: 1 d').waitFor();
       assert.equal(await month.inputValue(), thisMonth);
-
-      // The leaderboard ranks by score: Zoe's whole day before Adam's open one.
-      await openMenuEntry(page, 'Leader Board');
-      await page.getByText('LEADER BOARD', { exact: true }).filter({ visible: true }).waitFor();
-      const rows = page.getByTestId('ranked-row').filter({ visible: true });
-      await rows.filter({ hasText: 'Adam Half' }).waitFor();
-      const ranked = (await rows.allInnerTexts()).map((text) => text.split(/\s*\n\s*/).filter(Boolean));
-      assert.deepEqual(ranked.slice(0, 2), [
-        ['1', 'Zoe Full', '2'],
-        ['2', 'Adam Half', '1'],
-      ]);
     },
     () => system,
   );

@@ -1,6 +1,7 @@
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
+import { button } from '../pages.js';
 
 describe('starting the app', () => {
   let system: System;
@@ -25,7 +26,7 @@ describe('starting the app', () => {
       assert.ok(await page.getByTestId('app-loading').isVisible(), 'the spinner stays while the fonts are held back');
       releaseFonts();
       await page.getByTestId('app-loading').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+      await button(page, 'LOGIN').waitFor();
     },
     () => system,
   );

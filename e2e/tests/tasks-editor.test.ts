@@ -1,29 +1,11 @@
-// An administrator creates a task with a photo and completes it in the editor; an
+// An administrator creates a task with a photo, completes it in the editor and deletes it; an
 // employee changes the status of a task assigned to them and adds a photo to it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
-import { call, createEmployee, createTask, login, openSignedIn, registerCompany, type Session } from '../api.js';
-import { fieldNamed, openMenuEntry, toastShown } from '../pages.js';
+import { call, createSignedInEmployee, createTask, openSignedIn, registerCompany, type Session } from '../api.js';
+import { PHOTO, alertDialog, button, cards, chooseOption, choosePhotoFromGallery, field, openMenuEntry, openTab, pickDate, shown, toastShown } from '../pages.js';
 
-// A 1×1 PNG: the server takes only real images, by their leading bytes.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const card = (page: Page, title: string) => page.getByTestId('task-card').filter({ hasText: title }).filter({ visible: true });
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).filter({ visible: true }).click();
-}
-
-/** Picks the row of a choice dialog opened by the field with that label. */
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await button(page, fieldNamed(field)).click();
-  await page.getByRole('dialog').getByText(option, { exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 describe('the task editor, task creation and the assignee’s view', () => {
   let system: System;
@@ -32,8 +14,7 @@ describe('the task editor, task creation and the assignee’s view', () => {
   before(async () => {
     system = await startSystem();
     admin = await registerCompany(system.baseUrl);
-    const created = await createEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
-    employee = await login(system.baseUrl, created.phone, created.password);
+    employee = await createSignedInEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
   });
   after(async () => {
     await closeBrowser();
@@ -48,28 +29,22 @@ describe('the task editor, task creation and the assignee’s view', () => {
       await openSignedIn(page, admin);
       await openMenuEntry(page, 'All Tasks');
       await button(page, 'TASK').click();
-      await visible(page, 'Create Task').waitFor();
+      await shown(page, 'Create Task').waitFor();
 
-      await page.getByPlaceholder('write a task name here').filter({ visible: true }).fill('Fix the gate');
-      await page.getByPlaceholder('write details here').filter({ visible: true }).fill('The north gate sticks');
-      await choose(page, 'Assignee', 'Eve Employee');
-      await choose(page, 'Priority', 'High');
-      await button(page, fieldNamed('Due Date')).click();
-      await page.getByLabel('Date', { exact: true }).fill('2024-03-31');
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await visible(page, '31 March 02024').waitFor();
+      await field(page, 'write a task name here').fill('Fix the gate');
+      await field(page, 'write details here').fill('The north gate sticks');
+      await chooseOption(page, 'Assignee', 'Eve Employee');
+      await chooseOption(page, 'Priority', 'High');
+      await pickDate(page, 'Due Date', '2024-03-31');
+      await shown(page, '31 March 02024').waitFor();
 
       await button(page, 'Add attachment').click();
-      await visible(page, 'Add Photos').waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await visible(page, 'From Gallary').click();
-      await (await chooser).setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: PNG });
-      await toastShown(page, 'Uploaded successfully');
+      await choosePhotoFromGallery(page);
       await button(page, 'Attachment 1').waitFor();
 
       await button(page, 'POST').click();
       await toastShown(page, 'Task saved successfully');
-      await card(page, 'Fix the gate').waitFor();
+      await cards(page, 'task-card', 'Fix the gate').waitFor();
 
       const [stored] = await adminTasks();
       assert.equal(stored.Title, 'Fix the gate');
@@ -80,23 +55,33 @@ describe('the task editor, task creation and the assignee’s view', () => {
       assert.equal(attachments.length, 1);
 
       // The editor: the photo from the server, the status changed to "Completed".
-      await card(page, 'Fix the gate').click();
-      await visible(page, 'VIEW TASK').waitFor();
-      await visible(page, '31 March 2024').waitFor();
+      await cards(page, 'task-card', 'Fix the gate').click();
+      await shown(page, 'VIEW TASK').waitFor();
+      await shown(page, '31 March 2024').waitFor();
       await button(page, 'Attachment 1').waitFor();
-      await choose(page, 'Status', 'Completed');
+      await chooseOption(page, 'Status', 'Completed');
       await button(page, 'SAVE').click();
       await toastShown(page, 'Task Updated successfully');
-      await visible(page, 'Pending').waitFor();
-      await card(page, 'Fix the gate').waitFor({ state: 'hidden' });
+      await shown(page, 'Pending').waitFor();
+      await cards(page, 'task-card', 'Fix the gate').waitFor({ state: 'hidden' });
       await openTab(page, 'Completed');
-      await card(page, 'Fix the gate').waitFor();
+      await cards(page, 'task-card', 'Fix the gate').waitFor();
       const [completed] = await adminTasks();
       assert.equal(completed.StatusName, 'Completed');
       // A save that did not touch the priority or the photos keeps them.
       assert.equal(completed.PriorityName, 'High');
       assert.equal((await call(system.baseUrl, 'GET', `VnTaskApi/GetTaskAttachments?taskId=${stored.Id}`, admin.token)).length, 1);
 
+      // Deleting it from the editor's menu, after the confirmation, takes it off the lists.
+      await cards(page, 'task-card', 'Fix the gate').click();
+      await shown(page, 'VIEW TASK').waitFor();
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Delete Task', exact: true }).click();
+      const question = alertDialog(page).filter({ hasText: 'Are You Sure?' });
+      await question.getByRole('button', { name: 'YES', exact: true }).click();
+      await toastShown(page, 'Task Deleted successfully');
+      await shown(page, 'Pending').waitFor();
+      assert.deepEqual(await adminTasks(), []);
     },
     () => system,
   );
@@ -107,36 +92,36 @@ describe('the task editor, task creation and the assignee’s view', () => {
       await createTask(system.baseUrl, admin, { Title: 'Sweep the yard', AssignedToId: employee.userId });
       await openSignedIn(page, employee);
       await openMenuEntry(page, 'My Tasks');
-      await card(page, 'Sweep the yard').click();
-      await visible(page, 'VIEW TASK').waitFor();
-      await choose(page, 'Status', 'In Progress');
+      await cards(page, 'task-card', 'Sweep the yard').click();
+      await shown(page, 'VIEW TASK').waitFor();
+      await chooseOption(page, 'Status', 'In Progress');
 
       await button(page, 'Add attachment').click();
       const select = page.getByRole('alertdialog', { name: 'Select' });
       await select.waitFor();
       const chooser = page.waitForEvent('filechooser');
       await select.getByRole('button', { name: 'Choose from Library' }).click();
-      await (await chooser).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: PNG });
+      await (await chooser).setFiles(PHOTO);
       await toastShown(page, 'Uploaded successfully');
       await button(page, 'SAVE').click();
       await toastShown(page, 'Task Updated successfully');
 
       // Back on "Assigned to Me": the task opened again shows the photo from the blob address.
-      await card(page, 'Sweep the yard').click();
-      await visible(page, 'VIEW TASK').waitFor();
+      await cards(page, 'task-card', 'Sweep the yard').click();
+      await shown(page, 'VIEW TASK').waitFor();
       const tile = button(page, 'Attachment 1').locator('img');
       await tile.waitFor({ state: 'attached' });
       const address = await tile.getAttribute('src');
       assert.match(address ?? '', new RegExp(`^${system.baseUrl}/blob/velnor/[^/]+\\.png$`));
       const served = await fetch(address!);
       assert.equal(served.status, 200);
-      assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), PHOTO.buffer);
 
       const administrator = await newPhone(system.baseUrl);
       try {
         await openSignedIn(administrator.page, admin);
         await openMenuEntry(administrator.page, 'All Tasks');
-        await card(administrator.page, 'Sweep the yard').getByText('In Progress', { exact: true }).waitFor();
+        await cards(administrator.page, 'task-card', 'Sweep the yard').getByText('In Progress', { exact: true }).waitFor();
       } finally {
         await administrator.context.close();
       }

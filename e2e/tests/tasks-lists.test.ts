@@ -1,14 +1,13 @@
 // Tasks on their lists: a task made for an employee shows on the administrator's Pending tab in its
 // status colour, moves to Completed when its status changes, and is on the employee's "Assigned to
-// Me" tab; an administrator keeps a board of tasks, reached by its scene key.
+// Me" tab; an administrator keeps a board of tasks, reached by its scene key, and renames it.
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
-import { boardsOf, createEmployee, createTask, login, openSignedIn, registerCompany, setTaskStatus, type Session } from '../api.js';
-import { button, openMenuEntry, openSceneByKey, shown } from '../pages.js';
+import { boardsOf, createSignedInEmployee, createTask, openSignedIn, registerCompany, setTaskStatus, type Session } from '../api.js';
+import { button, cards, openMenuEntry, openSceneByKey, openTab, shown, toastShown } from '../pages.js';
 
-const card = (page: Page, title: string) => page.getByTestId('task-card').filter({ visible: true }).filter({ hasText: title });
 const leftBorder = (element: Locator) => element.evaluate((node) => getComputedStyle(node).borderLeftColor);
 const textColour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
 
@@ -26,8 +25,7 @@ describe('tasks on their lists', () => {
   before(async () => {
     system = await startSystem();
     admin = await registerCompany(system.baseUrl, { companyName: 'Acme Ltd' });
-    const login_ = await createEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
-    eve = await login(system.baseUrl, login_.phone, login_.password);
+    eve = await createSignedInEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
   });
   after(async () => {
     await closeBrowser();
@@ -41,7 +39,7 @@ describe('tasks on their lists', () => {
       await createTask(system.baseUrl, admin, { Title: 'Paint the hall' });
       await openSignedIn(page, admin);
       await openMenuEntry(page, 'All Tasks');
-      const pending = card(page, 'Fix the gate');
+      const pending = cards(page, 'task-card', 'Fix the gate');
       await pending.waitFor();
       assert.equal(await leftBorder(pending), 'rgb(61, 142, 197)', 'the border has the "In Progress" colour');
       assert.equal(await textColour(pending.getByText('In Progress', { exact: true })), 'rgb(61, 142, 197)');
@@ -49,11 +47,11 @@ describe('tasks on their lists', () => {
       assert.ok(await pending.getByText('07 March 2025', { exact: true }).isVisible(), 'the card shows the due date');
 
       await setTaskStatus(system.baseUrl, admin, task, 'Completed');
-      await shown(page, 'Completed').click();
-      const completed = card(page, 'Fix the gate').filter({ hasText: 'Completed' });
+      await openTab(page, 'Completed');
+      const completed = cards(page, 'task-card', 'Fix the gate').filter({ hasText: 'Completed' });
       await completed.waitFor();
       assert.equal(await leftBorder(completed), 'rgb(61, 197, 133)', 'the border has the "Completed" colour');
-      await shown(page, 'Pending').click();
+      await openTab(page, 'Pending');
       // Pending loads afresh and holds only the other task.
       await page.evaluate(() => {
         // A tab beneath the shown one is drawn behind it and takes no touches.
@@ -64,13 +62,12 @@ describe('tasks on their lists', () => {
       });
       await page.waitForFunction(() => JSON.stringify(window.shownTaskTitles?.()) === '["Paint the hall"]');
 
-
       const phone = await newPhone(system.baseUrl);
       try {
         await openSignedIn(phone.page, eve);
         await openMenuEntry(phone.page, 'My Tasks');
         await shown(phone.page, 'Assigned to Me').waitFor();
-        const assigned = card(phone.page, 'Fix the gate');
+        const assigned = cards(phone.page, 'task-card', 'Fix the gate');
         await assigned.waitFor();
         assert.ok(await assigned.getByText('Completed', { exact: true }).isVisible(), 'the employee sees the task with its new status');
       } finally {
@@ -96,10 +93,23 @@ describe('tasks on their lists', () => {
       const [board] = (await boardsOf(system.baseUrl, admin)).filter((entry) => entry.Name === 'Stores');
       await createTask(system.baseUrl, admin, { Title: 'Count the shelves', TaskGroupId: board.Id });
       await tile.click();
-      await card(page, 'Count the shelves').waitFor();
+      await cards(page, 'task-card', 'Count the shelves').waitFor();
       assert.ok(await shown(page, 'Stores').isVisible(), "the header names the board");
+
+      // Renamed from the board's menu: the header follows the typing, and the saved name stays.
+      await button(page, 'More options').click();
+      await page.getByRole('menuitem', { name: 'Edit Board', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Create Board' });
+      await dialog.getByLabel('Title', { exact: true }).fill('Stores East');
+      await shown(page, 'Stores East').waitFor();
+      await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+      await toastShown(page, 'Task Board Updated.');
+      await dialog.waitFor({ state: 'detached' });
+      await cards(page, 'task-card', 'Count the shelves').waitFor();
+      assert.deepEqual((await boardsOf(system.baseUrl, admin)).map((entry) => entry.Name), ['Stores East']);
+
       await button(page, 'Back').click();
-      await page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores' }).getByText(' 1 TASKS').waitFor();
+      await page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores East' }).getByText(' 1 TASKS').waitFor();
     },
     () => system,
   );

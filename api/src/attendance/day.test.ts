@@ -165,6 +165,20 @@ describe('the attendance day', () => {
     assert.equal(points.length, 1);
   });
 
+  it('records nothing after a check-out sent among check points at the same moment', async () => {
+    const tapper = await employee();
+    assert.equal((await capture('CheckIn', tapper)).status, 200);
+    await Promise.all(Array.from({ length: 10 }, () => server.get(`VnAttendanceApi/GetMyTodayAttendance?userId=${tapper.userId}`, tapper.token)));
+    const kinds: Kind[] = [...Array.from({ length: 10 }, (): Kind => 'CheckPoint'), 'CheckOut', ...Array.from({ length: 10 }, (): Kind => 'CheckPoint')];
+    const answers = await Promise.all(kinds.map((kind) => capture(kind, tapper)));
+    const refused = answers.filter((answer) => answer.status !== 200);
+    for (const answer of refused) assert.deepEqual([answer.status, answer.body.message], [409, 'You have already checked out today']);
+    assert.equal(answers[10].status, 200, 'the check-out');
+    const stored = await server.db.selectFrom('movement_points').select(['id', 'is_check_out_point']).where('user_id', '=', tapper.userId).orderBy('id').execute();
+    assert.equal(stored.length, 1 + answers.length - refused.length);
+    assert.equal(stored.at(-1)?.is_check_out_point, 1, 'the check-out is the last point of the day');
+  });
+
   describe("today's attendance on a day without a record", () => {
     const cases: Array<{ name: string; options: Record<string, unknown>; storedInterval?: string; expect: Record<string, unknown> }> = [
       { name: 'the defaults', options: {}, expect: { IsAutoCheckPoint: false, AutoCheckPointTime: '1:00:00', DepartmentName: '' } },

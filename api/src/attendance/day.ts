@@ -1,8 +1,8 @@
 // An employee's working day: check-in, check points and check-out, and what the day looks like so far.
 // The server keeps the day's order itself; the phone's own checks are only a convenience.
 import type { Db, DialectName } from '../db/database.js';
-import { isUniqueViolation } from '../db/errors.js';
-import { prepared } from '../db/prepared.js';
+import { sql } from 'kysely';
+import { prepared, type Slot } from '../db/prepared.js';
 import type { Caller } from '../shared/credential.js';
 import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
@@ -72,50 +72,172 @@ export async function recordCapture(
     longitude: parseCoordinate(body.Longitude, 'Longitude', 180),
     log_location: body.LogLocation?.trim() ?? '',
   };
-  try {
-    await inTransaction(db, async (trx) => {
-      // The row lock makes a check point and a check-out sent together land in one order or the other.
-      const day = await trx
-        .selectFrom('attendance_days')
-        .select(['id', 'check_out_at'])
-        .where('user_id', '=', recorder.userId)
-        .where('work_date', '=', moment.today)
-        .$if(dialect === 'postgres', (query) => query.forUpdate())
-        .executeTakeFirst();
-
-      if (kind === 'CheckIn') {
-        if (day) throw conflict(day.check_out_at ? ALREADY_CHECKED_OUT : ALREADY_CHECKED_IN);
-        // The unique (user, day) constraint settles two check-ins that both passed the test above.
-        await trx
-          .insertInto('attendance_days')
-          .values({ user_id: recorder.userId, company_id: recorder.companyId, work_date: moment.today, check_in_at: point.logged_at, check_out_at: null })
-          .execute();
-      } else {
-        if (!day) throw conflict(NOT_CHECKED_IN);
-        if (day.check_out_at) throw conflict(ALREADY_CHECKED_OUT);
-        if (kind === 'CheckOut') {
-          await trx.updateTable('attendance_days').set({ check_out_at: point.logged_at }).where('id', '=', day.id).execute();
-        }
-      }
-
-      await trx
-        .insertInto('movement_points')
-        .values({
-          ...point,
-          user_id: recorder.userId,
-          company_id: recorder.companyId,
-          work_date: moment.today,
-          device_name: body.DeviceName ?? '',
-          device_os_version: body.DeviceOSVersion === undefined ? '' : String(body.DeviceOSVersion),
-        })
-        .execute();
-    });
-  } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(ALREADY_CHECKED_IN);
-    throw error;
+  const values: CaptureValues = {
+    userId: recorder.userId,
+    companyId: recorder.companyId,
+    today: moment.today,
+    loggedAt: point.logged_at,
+    latitude: point.latitude,
+    longitude: point.longitude,
+    logLocation: point.log_location,
+    deviceName: body.DeviceName ?? '',
+    deviceOsVersion: body.DeviceOSVersion === undefined ? '' : String(body.DeviceOSVersion),
+  };
+  const recorded = dialect === 'postgres' ? await recordOnPostgres[kind](db, values) : await recordOnSqlite(db, kind, values);
+  // The write itself kept the day's order; only a refusal reads the day, to say which rule it broke.
+  if (recorded.length === 0) {
+    const [day] = await dayOf(db, { userId: recorder.userId, today: moment.today });
+    throw conflict(refusalOf(kind, day));
   }
   return toMovementPoint(point);
 }
+
+type CaptureValues = {
+  userId: string;
+  companyId: number;
+  today: string;
+  loggedAt: string;
+  latitude: number;
+  longitude: number;
+  logLocation: string;
+  deviceName: string;
+  deviceOsVersion: string;
+};
+
+function refusalOf(kind: CaptureKind, day: { check_out_at: string | null } | undefined): string {
+  if (day?.check_out_at) return ALREADY_CHECKED_OUT;
+  // A check point refused while the day reads as open found no day when it was written.
+  return kind === 'CheckIn' ? ALREADY_CHECKED_IN : NOT_CHECKED_IN;
+}
+
+const dayOf = prepared((db, slot) =>
+  db.selectFrom('attendance_days').select('check_out_at').where('user_id', '=', slot('userId')).where('work_date', '=', slot('today')),
+);
+
+// The point's own columns, filled from a request; the parameters are cast because PostgreSQL cannot tell
+// a parameter's type in a select list. The day's columns come from the day row the capture depends on.
+const POINT_COLUMNS = ['user_id', 'company_id', 'work_date', 'is_check_in_point', 'is_check_out_point', 'logged_at', 'latitude', 'longitude', 'log_location', 'device_name', 'device_os_version'] as const;
+
+function pointOfDay(slot: Slot, kind: CaptureKind) {
+  return [
+    sql<number>`${sql.lit(kind === 'CheckIn' ? 1 : 0)}`.as('is_check_in_point'),
+    sql<number>`${sql.lit(kind === 'CheckOut' ? 1 : 0)}`.as('is_check_out_point'),
+    sql<string>`cast(${slot('loggedAt')} as text)`.as('logged_at'),
+    sql<number>`cast(${slot('latitude')} as double precision)`.as('latitude'),
+    sql<number>`cast(${slot('longitude')} as double precision)`.as('longitude'),
+    sql<string>`cast(${slot('logLocation')} as text)`.as('log_location'),
+    sql<string>`cast(${slot('deviceName')} as text)`.as('device_name'),
+    sql<string>`cast(${slot('deviceOsVersion')} as text)`.as('device_os_version'),
+  ];
+}
+
+// On PostgreSQL each capture is one statement: a check-in creates the day and its point together, unless
+// the day exists; a check-out closes the day and adds its point, unless it is closed already; a check
+// point is added only to an open day, whose row it locks, so that a check-out sent at the same moment
+// lands before it (and refuses it) or after it.
+const recordOnPostgres: Record<CaptureKind, (db: Tx, values: CaptureValues) => Promise<unknown[]>> = {
+  CheckIn: prepared((db, slot) =>
+    db
+      .with('day', (query) =>
+        query
+          .insertInto('attendance_days')
+          .values({ user_id: slot('userId'), company_id: slot('companyId'), work_date: slot('today'), check_in_at: slot('loggedAt'), check_out_at: null })
+          .onConflict((conflict) => conflict.columns(['user_id', 'work_date']).doNothing())
+          .returning(['user_id', 'company_id', 'work_date']),
+      )
+      .insertInto('movement_points')
+      .columns(POINT_COLUMNS)
+      .expression((eb) => eb.selectFrom('day').select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckIn')]))
+      .returning('id'),
+  ),
+  CheckPoint: pointOnOpenDay({ lockingTheDay: true }),
+  CheckOut: prepared((db, slot) =>
+    db
+      .with('day', (query) =>
+        query
+          .updateTable('attendance_days')
+          .set({ check_out_at: slot('loggedAt') })
+          .where('user_id', '=', slot('userId'))
+          .where('work_date', '=', slot('today'))
+          .where('check_out_at', 'is', null)
+          .returning(['user_id', 'company_id', 'work_date']),
+      )
+      .insertInto('movement_points')
+      .columns(POINT_COLUMNS)
+      .expression((eb) => eb.selectFrom('day').select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckOut')]))
+      .returning('id'),
+  ),
+};
+
+// SQLite has no writing sub-statements: a check point is still one statement (every write holds the
+// file's one write lock), while a check-in and a check-out write the day and then the point in one
+// transaction.
+async function recordOnSqlite(db: Db, kind: CaptureKind, values: CaptureValues): Promise<unknown[]> {
+  if (kind === 'CheckPoint') return pointOnOpenDayOfSqlite(db, values);
+  return inTransaction(db, async (trx) => {
+    const day = kind === 'CheckIn' ? await newDay(trx, values) : await closedDay(trx, values);
+    if (day.length === 0) return day;
+    return newPoint(trx, { ...values, isCheckIn: kind === 'CheckIn' ? 1 : 0, isCheckOut: kind === 'CheckOut' ? 1 : 0 });
+  });
+}
+
+function pointOnOpenDay({ lockingTheDay }: { lockingTheDay: boolean }) {
+  return prepared((db, slot) =>
+    db
+      .insertInto('movement_points')
+      .columns(POINT_COLUMNS)
+      .expression((eb) =>
+        eb
+          .selectFrom('attendance_days')
+          .select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckPoint')])
+          .where('user_id', '=', slot('userId'))
+          .where('work_date', '=', slot('today'))
+          .where('check_out_at', 'is', null)
+          .$if(lockingTheDay, (query) => query.forUpdate()),
+      )
+      .returning('id'),
+  );
+}
+
+const pointOnOpenDayOfSqlite = pointOnOpenDay({ lockingTheDay: false });
+
+// The unique (user, day) constraint settles two check-ins sent at the same moment: the second writes nothing.
+const newDay = prepared((db, slot) =>
+  db
+    .insertInto('attendance_days')
+    .values({ user_id: slot('userId'), company_id: slot('companyId'), work_date: slot('today'), check_in_at: slot('loggedAt'), check_out_at: null })
+    .onConflict((conflict) => conflict.columns(['user_id', 'work_date']).doNothing())
+    .returning('id'),
+);
+
+const closedDay = prepared((db, slot) =>
+  db
+    .updateTable('attendance_days')
+    .set({ check_out_at: slot('loggedAt') })
+    .where('user_id', '=', slot('userId'))
+    .where('work_date', '=', slot('today'))
+    .where('check_out_at', 'is', null)
+    .returning('id'),
+);
+
+const newPoint = prepared((db, slot) =>
+  db
+    .insertInto('movement_points')
+    .values({
+      user_id: slot('userId'),
+      company_id: slot('companyId'),
+      work_date: slot('today'),
+      is_check_in_point: slot('isCheckIn'),
+      is_check_out_point: slot('isCheckOut'),
+      logged_at: slot('loggedAt'),
+      latitude: slot('latitude'),
+      longitude: slot('longitude'),
+      log_location: slot('logLocation'),
+      device_name: slot('deviceName'),
+      device_os_version: slot('deviceOsVersion'),
+    })
+    .returning('id'),
+);
 
 export function toMovementPoint(row: {
   is_check_in_point: number;

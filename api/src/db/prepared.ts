@@ -9,7 +9,7 @@ const SLOT = '\u0001slot:';
 export const PREPARED_MARK = '/* prepared */ ';
 
 /** Stands for the value of `name` while the query is built; its type is whatever the column needs. */
-type Slot = <T = any>(name: string) => T;
+export type Slot = <T = any>(name: string) => T;
 const slot: Slot = (name) => `${SLOT}${name}` as any;
 
 interface Built<Row> {

@@ -7,5 +7,6 @@ import type { AttendanceTables } from '../attendance/tables.js';
 import type { NoticeTables } from '../notices/tables.js';
 import type { TaskTables } from '../tasks/tables.js';
 import type { LeaveTables } from '../leave/tables.js';
+import type { LimitTables } from '../shared/limitWindows.js';
 
-export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables, TaskTables, LeaveTables {}
+export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables, TaskTables, LeaveTables, LimitTables {}

@@ -1,7 +1,14 @@
 // Counts attempts per key (a client address, a user name, an uploader) in fixed windows. The counts live
-// behind `LimitStore`, so that a store shared by several server processes can take the place of the one
-// in this process's memory without any limit changing. Today one process serves the system, and a
-// restart forgetting the counts only gives an attacker one more window.
+// behind `LimitStore`: in this process's memory for the embedded SQLite database, which one process
+// serves, and in the database on PostgreSQL, so that every server process counts against the same limit.
+// Forgetting the counts on a restart only gives an attacker one more window.
+import { createHash } from 'node:crypto';
+import { sql } from 'kysely';
+import type { Db } from '../db/database.js';
+import { prepared } from '../db/prepared.js';
+
+/** How often finished windows are forgotten, so that keys that stop coming do not pile up. */
+const SWEEP_EVERY_MS = 60_000;
 
 /** Where the counts are kept. Every limiter of a server shares one store; keys carry their limiter's scope. */
 export interface LimitStore {
@@ -13,10 +20,8 @@ export interface LimitStore {
 
 export function createMemoryLimitStore(now: () => number = Date.now): LimitStore {
   const windows = new Map<string, { count: number; endsAt: number }>();
-  const SWEEP_EVERY_MS = 60_000;
   let nextSweep = now() + SWEEP_EVERY_MS;
 
-  // Forgets finished windows now and then, so keys that stop coming do not pile up.
   function sweep(time: number) {
     if (time < nextSweep) return;
     for (const [key, window] of windows) if (window.endsAt <= time) windows.delete(key);
@@ -42,6 +47,68 @@ export function createMemoryLimitStore(now: () => number = Date.now): LimitStore
     },
   };
 }
+
+/**
+ * The counts in the database's `limit_windows`. Each attempt is one statement that counts it only while
+ * the window has room, so that processes counting the same key at the same moment never pass the limit
+ * together.
+ */
+export function createDatabaseLimitStore(db: Db, now: () => number = Date.now): LimitStore {
+  let nextSweep = now() + SWEEP_EVERY_MS;
+  // Keys may hold any text, a NUL included, which PostgreSQL text cannot; a hash also bounds their size.
+  const stored = (key: string) => createHash('sha256').update(key).digest('base64url');
+
+  // Finished windows are deleted now and then, outside the request that happened to notice: a failed
+  // sweep only leaves them for the next one.
+  function sweep(time: number) {
+    if (time < nextSweep) return;
+    nextSweep = time + SWEEP_EVERY_MS;
+    void sweepWindows(db, { now: time }).catch(() => undefined);
+  }
+
+  return {
+    async take(key, limit, windowMs) {
+      if (limit < 1) return false;
+      const time = now();
+      sweep(time);
+      // The columns hold whole numbers; a limit of 2.5 lets three attempts through, as in memory.
+      const counted = await takeAttempt(db, { key: stored(key), now: time, endsAt: Math.ceil(time + windowMs), limit: Math.min(Math.ceil(limit), 2 ** 31 - 1) });
+      return counted.length > 0;
+    },
+    async giveBack(key) {
+      await giveBackAttempt(db, { key: stored(key), now: now() });
+    },
+  };
+}
+
+// A key's first attempt opens its window; a finished window starts again at one; an open one counts on
+// while it has room. A full window is left as it is, and then the statement answers no row.
+const takeAttempt = prepared((db, slot) =>
+  db
+    .insertInto('limit_windows')
+    .values({ key: slot('key'), count: 1, ends_at: slot('endsAt') })
+    .onConflict((conflict) =>
+      conflict
+        .column('key')
+        .doUpdateSet({
+          count: sql<number>`case when limit_windows.ends_at <= ${slot('now')} then 1 else limit_windows.count + 1 end`,
+          ends_at: sql<number>`case when limit_windows.ends_at <= ${slot('now')} then excluded.ends_at else limit_windows.ends_at end`,
+        })
+        .where(sql<boolean>`limit_windows.ends_at <= ${slot('now')} or limit_windows.count < ${slot('limit')}`),
+    )
+    .returning('count'),
+);
+
+const giveBackAttempt = prepared((db, slot) =>
+  db
+    .updateTable('limit_windows')
+    .set({ count: sql<number>`count - 1` })
+    .where('key', '=', slot('key'))
+    .where('ends_at', '>', slot('now'))
+    .where('count', '>', 0),
+);
+
+const sweepWindows = prepared((db, slot) => db.deleteFrom('limit_windows').where('ends_at', '<=', slot('now')));
 
 export interface Limiter {
   /** Counts an attempt under the key; false, and nothing counted, when the key has used up its window. */

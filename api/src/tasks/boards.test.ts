@@ -36,6 +36,12 @@ describe('task boards', () => {
     assert.deepEqual(await boards(rival, rival.admin.token), []);
   });
 
+  it('takes a name of blanks, as the app sends it', async () => {
+    const created = await saveBoard({ Name: '  ' });
+    assert.equal(created.status, 200, created.text);
+    assert.equal(created.body.Name, '  ');
+  });
+
   it('renames and recolours a board, keeping its tasks', async () => {
     const { body: board } = await saveBoard({ Name: 'Old name' });
     await server.post('VnTaskApi/SaveTask', { CompanyId: acme.companyId, Title: 'Kept', TaskGroupId: board.Id }, acme.admin.token);
@@ -46,7 +52,7 @@ describe('task boards', () => {
 
   const refusals: Array<{ name: string; send: () => ReturnType<typeof saveBoard>; status: number }> = [
     ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({ name: `the colour "${colour}"`, send: () => saveBoard({ BackGroundColor: colour }), status: 400 })),
-    { name: 'a blank name', send: () => saveBoard({ Name: '  ' }), status: 400 },
+    { name: 'an empty name', send: () => saveBoard({ Name: '' }), status: 400 },
     { name: 'a board made by an employee', send: () => saveBoard({}, employee.token), status: 403 },
     { name: "a board of another company's administrator", send: () => saveBoard({}, rival.admin.token), status: 403 },
     { name: 'a change of a board of another company', send: async () => saveBoard({ Id: (await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Theirs', BackGroundColor: '#5a7fbf' }, rival.admin.token)).body.Id }), status: 403 },

@@ -38,7 +38,8 @@ export async function companyOfGroup(db: Tx, groupId: number): Promise<number> {
 
 /** Creates a board (no Id) or renames and recolours one of the company; the caller administers the company. */
 export async function saveGroup(db: Tx, caller: Caller, companyId: number, request: TaskGroupRequest, now = new Date()): Promise<TaskGroup> {
-  if (request.Name.trim() === '') throw badRequest('The board needs a name');
+  // The app sends any name but the empty one; a name of blanks is a name, as a title of blanks is.
+  if (request.Name === '') throw badRequest('The board needs a name');
   if (!COLOUR.test(request.BackGroundColor)) throw badRequest('BackGroundColor must be "#" and six hex digits');
   let groupId: number;
   if (request.Id === undefined) {

@@ -50,7 +50,8 @@ export const rows: Row[] = [
     body: (w) => ({
       CreatedById: ignoredUser(w.a.admin.userId),
       CompanyId: id(String(w.a.companyId)),
-      Name: text('Sales', { required: true }),
+      // A name of blanks is a name; only the empty one is refused.
+      Name: text('Sales', { also: [''] }),
       BackGroundColor: text('#5a7fbf', { also: ['', '5a7fbf', '#5a7fb', '#5a7fbfa', '#gggggg', 'red', 'url(x)'] }),
       Id: { ...id(made.board!), optional: true },
     }),

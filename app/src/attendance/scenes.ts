@@ -1,15 +1,15 @@
 // The screens of this area, by scene key (the scene table reads them).
 import type { SceneScreens } from '../shell/sceneRegistry';
-import DailyAttendanceSwitch from './DailyAttendanceSwitch';
-import AdminTodayAttendanceScreen from './AdminTodayAttendanceScreen';
-import EmployeeTodayFeedScreen from './EmployeeTodayFeedScreen';
-import DailyAttendanceDetailsScreen from './DailyAttendanceDetailsScreen';
-import DailyAttendanceLocationScreen from './DailyAttendanceLocationScreen';
-import LiveTrackingScreen from './LiveTrackingScreen';
-import AttendanceReportScreen from './AttendanceReportScreen';
-import AttendanceDetailScreen from './AttendanceDetailScreen';
-import LeaderBoardScreen from './LeaderBoardScreen';
-import MyPanelScreen from './MyPanelScreen';
+import DailyAttendanceSwitch from './feeds/DailyAttendanceSwitch';
+import AdminTodayAttendanceScreen from './feeds/AdminTodayAttendanceScreen';
+import EmployeeTodayFeedScreen from './feeds/EmployeeTodayFeedScreen';
+import DailyAttendanceDetailsScreen from './dayTabs/DailyAttendanceDetailsScreen';
+import DailyAttendanceLocationScreen from './dayTabs/DailyAttendanceLocationScreen';
+import LiveTrackingScreen from './tracking/LiveTrackingScreen';
+import AttendanceReportScreen from './reports/AttendanceReportScreen';
+import AttendanceDetailScreen from './reports/AttendanceDetailScreen';
+import LeaderBoardScreen from './reports/LeaderBoardScreen';
+import MyPanelScreen from './panel/MyPanelScreen';
 
 export const attendanceScenes: SceneScreens = {
   DailyAttendance: DailyAttendanceSwitch,

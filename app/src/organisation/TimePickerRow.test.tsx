@@ -17,17 +17,18 @@ describe('the time picker row', () => {
     ['1:30:00', '01:30:00'],
   ])('writes a picked %s as "HH:mm:ss" (%s) and closes the picker', (picked, shown) => {
     render(<Row initial="8:00:00" />);
-    fireEvent.press(screen.getByRole('button', { name: /^Maximum Office Hours:/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Maximum Office Hours: 8:00:00' }));
     // The picker does not start from the box's value.
     expect(screen.getByText('time picker')).toBeTruthy();
     pickTime(picked);
-    expect(screen.getByText(shown)).toBeTruthy();
+    // The box's name carries the value, as it shows it.
+    expect(screen.getByRole('button', { name: `Maximum Office Hours: ${shown}` })).toBeTruthy();
     expect(screen.queryByText('time picker')).toBeNull();
   });
 
   it('keeps the value when the picker is cancelled', () => {
     render(<Row initial="8:00:00" />);
-    fireEvent.press(screen.getByRole('button', { name: /^Maximum Office Hours:/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Maximum Office Hours: 8:00:00' }));
     cancelTime();
     expect(screen.getByText('8:00:00')).toBeTruthy();
     expect(screen.queryByText('time picker')).toBeNull();

@@ -22,6 +22,7 @@ export default function TimePickerRow({ label, value, onChange }: Props) {
   return (
     <View style={SetupStyle.timeRow}>
       <Text style={SetupStyle.timeLabel}>{label}</Text>
+      {/* The name holds the shown value too, so that a screen reader reads what the box shows. */}
       <Pressable style={SetupStyle.timeBox} onPress={() => setVisible(true)} role="button" aria-label={nameWithValue(label, value)}>
         <Text style={SetupStyle.timeText}>{value}</Text>
       </Pressable>

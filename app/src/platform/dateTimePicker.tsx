@@ -10,6 +10,11 @@ export interface DateTimePickerProps {
   onCancel: () => void;
 }
 
+// Android's dialog would otherwise say "OK" in the phone's language; iOS says "Confirm" and "Cancel" already.
+const ANDROID_BUTTONS = { positiveButton: { label: 'Confirm' }, negativeButton: { label: 'Cancel' } };
+
 export default function DateTimePicker({ isVisible, mode, date, onConfirm, onCancel }: DateTimePickerProps) {
-  return <DateTimePickerModal isVisible={isVisible} mode={mode} date={date} onConfirm={onConfirm} onCancel={onCancel} is24Hour={mode === 'time'} />;
+  return (
+    <DateTimePickerModal isVisible={isVisible} mode={mode} date={date} onConfirm={onConfirm} onCancel={onCancel} is24Hour={mode === 'time'} {...ANDROID_BUTTONS} />
+  );
 }

@@ -5,12 +5,12 @@ import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage
 import { getSessionValue, setSessionValue } from './sessionKeys';
 import { secureStore } from '../platform/secureStore';
 
-// Other areas' screens stand as placeholders: only where the gate leads matters here.
-jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
-jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
-jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
-jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
-jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+// Other areas' screens stand in blank: only where the gate leads matters here.
+jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const DAY = 24 * 3600 * 1000;
 const fetchMock = jest.fn();

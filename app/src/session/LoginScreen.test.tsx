@@ -11,11 +11,11 @@ import { getSessionValue } from './sessionKeys';
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
-jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
-jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
-jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
-jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const fetchMock = jest.fn();
 const profile = { Id: 'u1', UserName: '01711111111', UserFullName: 'Eve', PhoneNumber: '01711111111', Email: 'e@x.com', UserType: 'employee' };
@@ -145,6 +145,24 @@ describe('signing in', () => {
     // The spinner is gone: a second try goes out.
     await signIn(null, '1234');
     expect(fetchMock.mock.calls.length).toBeGreaterThan(profileAsked ? 2 : 1);
+  });
+
+  it('a second tap while the sign-in runs sends nothing more', async () => {
+    let answer = (_response: Response) => {};
+    await openLogin();
+    server(reply(200, accepted));
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByPlaceholderText('Your Mobile Number'), '01711111111');
+    fireEvent.changeText(screen.getByPlaceholderText('Your Password'), '1234');
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('LOGIN'));
+    // The steps before a request are asynchronous: let a second sign-in get as far as it would.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply(200, accepted)));
+    await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('"REGISTER" opens the registration', async () => {

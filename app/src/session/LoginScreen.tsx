@@ -48,7 +48,7 @@ export default function LoginScreen({ route }: LoginProps) {
     setMessageShown(true);
   };
 
-  const submit = async () => {
+  const signIn = async () => {
     // A network state that cannot be read is not a connection.
     if (!(await isConnected().catch(notConnected))) {
       showAlert('No Internet ', 'Enable Wifi or Mobile Data', [{ text: 'OK' }], { cancelable: false });
@@ -87,6 +87,18 @@ export default function LoginScreen({ route }: LoginProps) {
       if (keysStored) await forgetSessionKeys().catch(debugError);
     } finally {
       setSigningIn(false);
+    }
+  };
+
+  // A second tap while a request runs would send it twice.
+  const submitting = useRef(false);
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await signIn();
+    } finally {
+      submitting.current = false;
     }
   };
 

@@ -10,11 +10,11 @@ import { EMAIL_PATTERN } from './RegisterScreen';
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
-jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
-jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
-jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
-jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const fetchMock = jest.fn();
 
@@ -38,6 +38,8 @@ function fill(form: Partial<Form>) {
 }
 
 const submit = () => act(async () => fireEvent.press(screen.getByText('CREATE ACCOUNT')));
+/** Lets every pending step of a tap run (the checks before a request are asynchronous). */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const alertOk = (title: string, message: string) => [title, message, [{ text: 'OK' }], { cancelable: false }];
 
 async function openRegister() {
@@ -190,6 +192,20 @@ describe('submitting', () => {
     expect(screen.getByText('Please, wait...')).toBeTruthy();
     await act(async () => answer(reply(200, { message: 'Account created' })));
     expect(screen.queryByText('Progress.')).toBeNull();
+  });
+
+  it('a second tap while the request runs sends nothing more', async () => {
+    let answer = (_response: Response) => {};
+    fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+    await openRegister();
+    fill(good);
+    fireEvent.press(screen.getByText('CREATE ACCOUNT'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('CREATE ACCOUNT'));
+    await settled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply(200, { message: 'Account created' })));
+    expect(screen.getByText('Registration Successfull')).toBeTruthy();
   });
 
   it('success: the dialog with the server\'s message; "OK" opens login with the number and an empty password', async () => {

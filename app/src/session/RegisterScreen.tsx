@@ -59,7 +59,7 @@ export default function RegisterScreen() {
     if (confirmation !== password) warn('', 'Password does not Match');
   };
 
-  const submit = async () => {
+  const register = async () => {
     // A network state that cannot be read is not a connection.
     if (!(await isConnected().catch(notConnected))) {
       warn('No Internet ', 'Enable Wifi or Mobile Data');
@@ -107,6 +107,18 @@ export default function RegisterScreen() {
       debugError(error);
     } finally {
       setSending(false);
+    }
+  };
+
+  // A second tap while a request runs would send it twice.
+  const submitting = useRef(false);
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await register();
+    } finally {
+      submitting.current = false;
     }
   };
 

@@ -1,10 +1,9 @@
 // The root component: loads the app's fonts, then shows the scene table.
-import 'react-native-gesture-handler';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GestureRoot from '../platform/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import SceneTable from './SceneTable';
@@ -39,7 +38,7 @@ export default function AppRoot() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider>
           <NavigationContainer ref={navigationRef}>
@@ -48,7 +47,7 @@ export default function AppRoot() {
         </PaperProvider>
         <PlatformOverlays />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

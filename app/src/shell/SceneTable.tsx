@@ -8,7 +8,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DRAWER_SCENES, ROOT_SCENES, TAB_GROUPS, drawerRouteName, rootRouteName, type SceneKey, type TabGroup, type TabGroupKey } from './scenes';
 import type { SceneScreens } from './sceneRegistry';
-import { placeholder } from './Placeholder';
 import { sessionScenes } from '../session/scenes';
 import { uiScenes } from '../ui/scenes';
 import { attendanceScenes } from '../attendance/scenes';
@@ -27,12 +26,11 @@ const supplied: SceneScreens = {
   ...noticesScenes,
 };
 
-const placeholders = new Map<string, ComponentType<any>>();
+/** The screen of a key. Every key of the table has one: a key added without its screen stops the app at once. */
 export function screenFor(key: SceneKey): ComponentType<any> {
   const screen = supplied[key];
-  if (screen) return screen;
-  if (!placeholders.has(key)) placeholders.set(key, placeholder(key));
-  return placeholders.get(key)!;
+  if (!screen) throw new Error(`No screen is supplied for the scene "${key}"`);
+  return screen;
 }
 
 const Root = createNativeStackNavigator();

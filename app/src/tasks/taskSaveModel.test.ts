@@ -48,9 +48,11 @@ describe('task save bodies', () => {
     );
   });
 
-  it('an update of a task on no board sends its board as null', () => {
+  it('an update of a task on no board leaves the board key out, and one without a priority sends it as null', () => {
     const edits = { Title: 'T', Description: '', AssignToName: null, AssignedToId: null, StatusId: 1, DueDate: null };
-    expect(taskUpdateModel({ ...task, TaskGroupId: null, PriorityId: undefined }, edits)).toMatchObject({ TaskGroupId: null, PriorityId: null });
+    const model = taskUpdateModel({ ...task, TaskGroupId: null, PriorityId: undefined }, edits);
+    expect(model).not.toHaveProperty('TaskGroupId');
+    expect(model).toMatchObject({ PriorityId: null });
   });
 
   it("the assignee's status change carries neither priority nor due date", () => {

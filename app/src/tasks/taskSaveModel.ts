@@ -78,7 +78,8 @@ export function taskUpdateModel(task: TaskModel, edits: TaskEdits): TaskSaveMode
     AssignedToId: edits.AssignedToId,
     Id: task.Id,
     StatusId: edits.StatusId,
-    TaskGroupId: task.TaskGroupId,
+    // A task on no board sends no board key at all.
+    TaskGroupId: task.TaskGroupId ?? undefined,
     PriorityId: edits.PriorityId !== undefined ? edits.PriorityId : (task.PriorityId ?? null),
     DueDate: dueDateWire(edits.DueDate),
   });

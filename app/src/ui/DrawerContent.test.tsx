@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderSceneTable } from '../shell/testing/appTestKit';
-import { currentSceneKey, navigationRef, openScene } from '../shell/navigation';
+import { currentSceneKey, navigationRef, openDrawer, openScene } from '../shell/navigation';
 import { processWide } from '../shell/processWide';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from '../session/SessionStore';
@@ -8,11 +8,11 @@ import { getSessionValue, setSessionValue } from '../session/sessionKeys';
 import { secureStore } from '../platform/secureStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../attendance/scenes', () => ({ attendanceScenes: {} }));
-jest.mock('../tasks/scenes', () => ({ tasksScenes: {} }));
-jest.mock('../organisation/scenes', () => ({ organisationScenes: {} }));
-jest.mock('../leave/scenes', () => ({ leaveScenes: {} }));
-jest.mock('../notices/scenes', () => ({ noticesScenes: {} }));
+jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const HIGHLIGHT = { backgroundColor: '#E8F0F5' };
 
@@ -130,6 +130,46 @@ describe('entries and their highlight', () => {
     await act(async () => openScene('MyPanel'));
     expect(currentSceneKey()).toBe('MyPanel');
     expectHighlighted('Notice Board');
+  });
+});
+
+describe('a tapped entry closes the menu', () => {
+  /** Whether the side menu is open over the shown scene. */
+  const menuOpen = () => {
+    const container = navigationRef.getRootState()!.routes.find((route) => route.name === 'drawer');
+    return ((container?.state?.history ?? []) as Array<{ type?: string }>).some((step) => step.type === 'drawer');
+  };
+  const tapInOpenMenu = async (label: string) => {
+    await act(async () => openDrawer());
+    expect(menuOpen()).toBe(true);
+    await act(async () => fireEvent.press(entry(label)));
+  };
+
+  // The router closes the menu by itself only when it moves to another scene.
+  it.each([
+    { role: 'admin', label: 'Today Attendance', scene: 'DailyAttendance' },
+    { role: 'admin', label: 'All Tasks', scene: 'TaskListScreen' },
+    { role: 'employee', label: 'Attendance', scene: 'DailyAttendance' },
+    { role: 'employee', label: 'Leader Board', scene: 'LeaderBoard' },
+    { role: 'employee', label: 'My Tasks', scene: 'MyTask' },
+  ])('$role: "$label" while its own scene is shown', async ({ role, label, scene }) => {
+    await signedInAs(role);
+    await openApp();
+    await screen.findByRole('menuitem', { name: label });
+    await tapInOpenMenu(label);
+    expect(currentSceneKey()).toBe(scene);
+    await tapInOpenMenu(label);
+    expect(menuOpen()).toBe(false);
+    expect(currentSceneKey()).toBe(scene);
+    expectHighlighted(label);
+  });
+
+  it('"Logout" asks its question with the menu closed', async () => {
+    await signedInAs('employee');
+    await openApp();
+    await tapInOpenMenu('Logout');
+    expect(menuOpen()).toBe(false);
+    expect(showAlert).toHaveBeenCalledWith('Log Out', 'Log Out From The App?', expect.any(Array), { cancelable: false });
   });
 });
 

@@ -2,11 +2,14 @@
 // the menu being drawn again, and the list of entries.
 import { useReducer, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { openScene } from '../shell/navigation';
+import { closeSideMenu, openScene } from '../shell/navigation';
 import { processWide } from '../shell/processWide';
 import DrawerMenuEntry, { type MenuEntry } from './DrawerMenuEntry';
 
-/** The menu starts with `landingId` chosen; `opening(scene, id)` makes the action of an entry that opens a scene. */
+/**
+ * The menu starts with `landingId` chosen; `opening(scene, id)` makes the action of an entry that opens a
+ * scene, and `closing(action)` makes any entry's action close the menu first.
+ */
 export function useMenuChoice(landingId: number) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useState(() => {
@@ -17,11 +20,18 @@ export function useMenuChoice(landingId: number) {
     processWide.DrawerContentId = id;
     redraw();
   };
-  const opening = (scene: string, id: number) => () => {
-    openScene(scene);
-    drawerSelectedOption(id);
+  // The router closes the menu when it moves to another scene, but not for the entry of the scene
+  // already shown; a tapped entry always closes it.
+  const closing = (action: () => void) => () => {
+    closeSideMenu();
+    action();
   };
-  return { drawerSelectedOption, opening };
+  const opening = (scene: string, id: number) =>
+    closing(() => {
+      openScene(scene);
+      drawerSelectedOption(id);
+    });
+  return { drawerSelectedOption, opening, closing };
 }
 
 export function DrawerMenuList({ entries }: { entries: MenuEntry[] }) {

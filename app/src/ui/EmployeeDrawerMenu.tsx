@@ -8,17 +8,18 @@ import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
 const LANDING_ID = 1;
 
 export default function EmployeeDrawerMenu() {
-  const { drawerSelectedOption, opening } = useMenuChoice(LANDING_ID);
+  const { drawerSelectedOption, opening, closing } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 1);
   const MyPanelCombo = opening('MyPanel', 4);
   const TasksCombo = opening('userTask', 2);
   const LeavesCombo = opening('LeaveListUser', 5);
   const NoticeCombo = opening('NoticeUser', 6);
   const LeaderBoardEntry = opening('LeaderBoard', 7);
-  const SettingsCombo = () => {
+  // The logout question stands over the scene, with the menu closed.
+  const SettingsCombo = closing(() => {
     drawerSelectedOption(8);
     logout();
-  };
+  });
 
   const entries: MenuEntry[] = [
     { label: 'Attendance', icon: imageIcon(require('../../assets/images/attndt.png')), id: 1, action: DailyAttendanceCombo },

@@ -11,10 +11,10 @@ import type { UserProfile } from '../../server/account';
 import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { setSessionValue } from '../../session/sessionKeys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import DailyAttendanceSwitch from '../DailyAttendanceSwitch';
-import DailyAttendanceDetailsScreen from '../DailyAttendanceDetailsScreen';
-import DailyAttendanceLocationScreen from '../DailyAttendanceLocationScreen';
-import LiveTrackingScreen from '../LiveTrackingScreen';
+import DailyAttendanceSwitch from '../feeds/DailyAttendanceSwitch';
+import DailyAttendanceDetailsScreen from '../dayTabs/DailyAttendanceDetailsScreen';
+import DailyAttendanceLocationScreen from '../dayTabs/DailyAttendanceLocationScreen';
+import LiveTrackingScreen from '../tracking/LiveTrackingScreen';
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { LeaveService } from '../../server/leave';
 import { getSessionValue } from '../../session/sessionKeys';
-import MonthPageHeader from '../../attendance/MonthPageHeader';
+import MonthPageHeader from '../../ui/MonthPageHeader';
 import LeaveRequests from './LeaveRequests';
 
 export default function LeaveList() {

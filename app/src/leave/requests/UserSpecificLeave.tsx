@@ -3,7 +3,7 @@ import { LeaveService } from '../../server/leave';
 import { processWide } from '../../shell/processWide';
 import { openScene } from '../../shell/navigation';
 import { onBackPress } from '../../platform/backButton';
-import DayTabHeader from '../../attendance/DayTabHeader';
+import DayTabHeader from '../../attendance/dayTabs/DayTabHeader';
 import LeaveRequests from './LeaveRequests';
 
 export default function UserSpecificLeave() {

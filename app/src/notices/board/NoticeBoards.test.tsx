@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { urlBlobStore, urlResource } from '../../server/AppConfig';
 import { fakeServer, refuse, type FakeServer } from '../../attendance/testing/fakeServer';
 import { signIn, wipeDevice, adminProfile, employeeProfile } from '../../attendance/testing/renderScenes';
@@ -64,16 +65,25 @@ describe('searching and refreshing a board', () => {
     expect(screen.getByPlaceholderText('Type Here...').props.value).toBe('2027-02');
   });
 
-  it('keeps the notices it shows when a reload is refused, and shows none when the server answers null', async () => {
+  it('offline, a reload sends nothing and keeps the notices shown', async () => {
     await openBoard('Notice');
-    server.answer({ [BOARD]: refuse(500) });
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await pullToRefresh();
+    expect(server.queriesOf(BOARD)).toHaveLength(1);
+    expect(shownDetails()).toEqual(['New canteen menu', 'Fire drill at noon']);
+  });
+
+  it.each([
+    ['refused', refuse(500)],
+    ['answered with null', null],
+  ])('a reload %s empties the board, and the search then finds nothing', async (_case, answer) => {
+    await openBoard('NoticeUser');
+    server.answer({ [BOARD]: answer });
     await pullToRefresh();
     await waitFor(() => expect(server.queriesOf(BOARD)).toHaveLength(2));
-    expect(shownDetails()).toEqual(['New canteen menu', 'Fire drill at noon']);
-
-    server.answer({ [BOARD]: null });
-    await pullToRefresh();
     await waitFor(() => expect(screen.queryAllByTestId('notice-card')).toHaveLength(0));
+    fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), 'fire');
+    expect(screen.queryAllByTestId('notice-card')).toHaveLength(0);
   });
 });
 

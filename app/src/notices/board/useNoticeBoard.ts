@@ -30,8 +30,9 @@ export function useNoticeBoard(getNotice: (companyId: string) => Promise<ApiResu
     setLoading(withSpinner);
     const answer = await getNotice(id);
     if (isClosed()) return;
-    // A failed load, or none at all offline, keeps the notices shown before.
-    if (answer?.isSuccess) {
+    // Offline there is no answer and the notices shown before stay; a refused or unreadable answer
+    // has no notices to show, so the board empties rather than pass off old notices as current.
+    if (answer) {
       const notices = Array.isArray(answer.result) ? answer.result : [];
       setAll(notices);
       setShown(notices);

@@ -15,8 +15,8 @@ import { onBackPress } from '../../platform/backButton';
 import { showToast } from '../../platform/toast';
 import { debugError } from '../../platform/log';
 import { useOpening } from '../../shell/useOpening';
-import PhotoSourceDialog from '../../attendance/PhotoSourceDialog';
-import { handleUploadPhoto, type PickedPhoto } from '../../attendance/photoUpload';
+import PhotoSourceDialog from '../../ui/PhotoSourceDialog';
+import { handleUploadPhoto, type PickedPhoto } from '../../server/photoUpload';
 
 export const OFFLINE = 'Please connect to Internet';
 export const NO_DETAIL = 'Please fill notice detail';

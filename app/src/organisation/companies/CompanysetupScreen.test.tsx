@@ -40,6 +40,13 @@ async function openCompanySetup(companies: CompanyRecord[] | ReturnType<typeof r
 
 const dialog = () => within(screen.getAllByTestId('modal-box').at(-1)!);
 
+function fillAddDialog() {
+  fireEvent.press(screen.getByRole('button', { name: 'NEW' }));
+  fireEvent.changeText(dialog().getByPlaceholderText('Company Name'), 'Branch');
+  fireEvent.changeText(dialog().getByPlaceholderText('Address'), 'High Street 1');
+  fireEvent.changeText(dialog().getByPlaceholderText('Mobile Number'), '0123');
+}
+
 describe('company setup', () => {
   it("lists the administrator's companies, asked with the profile's Id", async () => {
     await openCompanySetup([company(1, 'Head Office'), company(2, 'Branch')]);
@@ -80,7 +87,7 @@ describe('company setup', () => {
     fireEvent.changeText(dialog().getByPlaceholderText('Company Name'), 'Branch');
     fireEvent.changeText(dialog().getByPlaceholderText('Address'), 'High Street 1');
     fireEvent.changeText(dialog().getByPlaceholderText('Mobile Number'), '0123');
-    fireEvent.press(dialog().getByRole('button', { name: /^Maximum Office Hours:/ }));
+    fireEvent.press(dialog().getByRole('button', { name: 'Maximum Office Hours: 8:00:00' }));
     pickTime('9:00:00');
     server.answer({ [LIST]: [company(1, 'Head Office'), company(2, 'Branch')] });
     fireEvent.press(dialog().getByText('Add'));
@@ -101,13 +108,23 @@ describe('company setup', () => {
   it('keeps the add dialog and its texts when the server refuses', async () => {
     await openCompanySetup([]);
     server.answer({ 'VnCompanyApi/Save': refuse(400) });
-    fireEvent.press(screen.getByRole('button', { name: 'NEW' }));
-    fireEvent.changeText(dialog().getByPlaceholderText('Company Name'), 'Branch');
-    fireEvent.changeText(dialog().getByPlaceholderText('Address'), 'High Street 1');
-    fireEvent.changeText(dialog().getByPlaceholderText('Mobile Number'), '0123');
+    fillAddDialog();
     fireEvent.press(dialog().getByText('Add'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('error'));
     expect(dialog().getByPlaceholderText('Company Name').props.value).toBe('Branch');
+  });
+
+  it('adds the company once when "Add" is tapped again before the answer', async () => {
+    await openCompanySetup([]);
+    let answer: (record: CompanyRecord) => void = () => undefined;
+    server.answer({ 'VnCompanyApi/Save': () => new Promise<CompanyRecord>((resolve) => (answer = resolve)) });
+    fillAddDialog();
+    fireEvent.press(dialog().getByText('Add'));
+    await waitFor(() => expect(server.to('VnCompanyApi/Save')).toHaveLength(1));
+    fireEvent.press(dialog().getByText('Add'));
+    answer(company(2, 'Branch'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Company created successfully'));
+    expect(server.to('VnCompanyApi/Save')).toHaveLength(1);
   });
 
   it("edits a company: only all three boxes empty is refused, and the edit dialog's hours go to the add dialog", async () => {

@@ -41,6 +41,8 @@ export default function CompanysetupScreen() {
   const addressInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
   const mounted = useRef(true);
+  // The add dialog stays open until the answer, so a second tap meanwhile would add the company twice.
+  const adding = useRef(false);
   /** What was stored under `companyId` when the screen opened. */
   const companyid = useRef<Promise<string | null>>(Promise.resolve(null));
 
@@ -79,6 +81,7 @@ export default function CompanysetupScreen() {
   const openModal4 = () => addDialog.current?.open();
 
   const onFetchCompanyRecords = async () => {
+    adding.current = true;
     try {
       const answer = await CompanyService.CreateCompany({ MaximumOfficeHours, OfficeOutTime, CompanyName, Address, PhoneNumber, PortalUserId });
       if (!answer?.isSuccess || !answer.result) {
@@ -96,10 +99,13 @@ export default function CompanysetupScreen() {
     } catch (error) {
       debugError('Adding the company', error);
       showToast('error');
+    } finally {
+      adding.current = false;
     }
   };
 
   const closeModal4 = () => {
+    if (adding.current) return;
     if (CompanyName === '') return showToast('CompanyName can not be empty');
     if (Address === '') return showToast('Address can not be empty');
     if (PhoneNumber === '') return showToast('Phonenumber can not be empty');

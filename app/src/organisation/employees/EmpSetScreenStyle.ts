@@ -16,6 +16,7 @@ export const EmpSetScreenStyle = StyleSheet.create({
   credentialsBody: { flex: 1, alignItems: 'center' },
   credentialsTitle: { fontFamily: 'Montserrat_Bold', fontSize: 18, color: '#2a2a2a' },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#dddddd', marginVertical: 10 },
+  successPicture: { width: 80, height: 80 },
   credentialsText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 13, color: '#555555', textAlign: 'center', marginVertical: 10 },
   credentialsHeading: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 12, color: '#6b6b6b', marginTop: 10 },
   credentialsValue: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 17, color: '#2a2a2a', marginTop: 4 },

@@ -101,7 +101,7 @@ describe('creating an employee', () => {
     if (switchOn) {
       fireEvent(screen.getByLabelText('Auto Check Point'), 'valueChange', true);
       expect(screen.getByText('1:00:00')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: /^Auto Check Point Time:/ }));
+      fireEvent.press(screen.getByRole('button', { name: 'Auto Check Point Time: 1:00:00' }));
       pickTime(picked!);
     }
     post();
@@ -128,6 +128,18 @@ describe('creating an employee', () => {
     fillForm();
     post();
     fireEvent.press(screen.getByRole('button', { name: 'POST' }));
+    await screen.findByText('SUCCESSFUL');
+    expect(server.to(CREATE)).toHaveLength(1);
+  });
+
+  it('sends one request for a press on "POST" while the first is still on its way', async () => {
+    let answer: (result: unknown) => void = () => undefined;
+    await openCreateEmployee(() => new Promise((resolve) => (answer = resolve)));
+    fillForm();
+    post();
+    await waitFor(() => expect(server.to(CREATE)).toHaveLength(1));
+    post();
+    answer({ Success: true, Message: PASSWORD });
     await screen.findByText('SUCCESSFUL');
     expect(server.to(CREATE)).toHaveLength(1);
   });

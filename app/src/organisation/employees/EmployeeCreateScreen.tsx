@@ -2,7 +2,6 @@
 // it once, in the credentials dialog, and keeps it only while that dialog is open.
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
 import { DepartmentService, toDepartmentChoice, type DepartmentChoice } from '../../server/departments';
@@ -66,6 +65,8 @@ export default function EmployeeCreateScreen() {
   const emailInput = useRef<TextInput>(null);
   const mounted = useRef(true);
   const companyId = useRef<string | null>(null);
+  // The double-tap guard lets a press through after 300 ms; a request still on its way is not sent twice.
+  const saving = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -90,6 +91,7 @@ export default function EmployeeCreateScreen() {
   const change = (values: Partial<Form>) => setForm((held) => ({ ...held, ...values }));
 
   const saveEmployee = async () => {
+    if (saving.current) return;
     const refusal = refusalOf(form, department?.key ?? null);
     if (refusal) {
       showToast(refusal);
@@ -109,6 +111,7 @@ export default function EmployeeCreateScreen() {
       MaximumOfficeHours: '8:00:00',
       OfficeOutTime: '00:30:00',
     };
+    saving.current = true;
     try {
       const answer = await AccountService.CreateEmployee(request);
       // The answer itself is never logged: on success it holds the password.
@@ -126,6 +129,8 @@ export default function EmployeeCreateScreen() {
       credentialsDialog.current?.open();
     } catch (error) {
       debugError('Creating the employee failed', error);
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -252,7 +257,7 @@ export default function EmployeeCreateScreen() {
         <ScrollView contentContainerStyle={EmpSetScreenStyle.credentialsBody}>
           <Text style={EmpSetScreenStyle.credentialsTitle}>SUCCESSFUL</Text>
           <View style={EmpSetScreenStyle.rule} />
-          <Feather name="check-circle" size={56} color="#3ab875" />
+          <Image source={require('../../../assets/images/success.png')} style={EmpSetScreenStyle.successPicture} />
           <Text style={EmpSetScreenStyle.credentialsText}>{CREDENTIALS_TEXT}</Text>
           <Text style={EmpSetScreenStyle.credentialsHeading}>USERNAME</Text>
           <Text style={EmpSetScreenStyle.credentialsValue} selectable>

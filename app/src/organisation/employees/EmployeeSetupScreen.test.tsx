@@ -50,7 +50,7 @@ describe('employee setup', () => {
     fireEvent.changeText(dialog().getByLabelText('Designation'), 'Team Lead');
     fireEvent(dialog().getByLabelText('Auto Check Point'), 'valueChange', true);
     expect(dialog().getByText('ON')).toBeTruthy();
-    fireEvent.press(dialog().getByRole('button', { name: /^Auto Check Point Time:/ }));
+    fireEvent.press(dialog().getByRole('button', { name: 'Auto Check Point Time: 1:00:00' }));
     pickTime('0:15:00');
     fireEvent(dialog().getByLabelText('Is Active ?'), 'valueChange', false);
     fireEvent.press(dialog().getByText('Save'));

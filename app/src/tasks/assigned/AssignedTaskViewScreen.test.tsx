@@ -16,7 +16,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
+jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
 (global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -99,7 +99,9 @@ describe("the assignee's task view", () => {
     // second SAVE does not record it twice.
     await press('SAVE');
     await waitFor(() => expect(toasts()).toContain(TASK_NOT_SAVED));
-    expect(server.to('VnTaskApi/SaveTaskAttachment').map((request) => request.body)).toEqual([{ TaskId: 41, FileName: 'blob-1.png', BlobName: 'blob-1.png' }]);
+    // The recorded photo has its own toast, before the status save's answer.
+    expect(toasts().slice(-2)).toEqual(['Task Updated successfully', TASK_NOT_SAVED]);
+    expect(server.to('VnTaskApi/SaveTaskAttachment').map((request) => request.body)).toEqual([{ TaskId: 41, FileName: 'blob-1.png', BlobName: 'blob-1.png', UpdatedById: 'admin-key' }]);
     expect(tiles()).toEqual([`${urlBlobStore}velnor/old.png`, `${urlBlobStore}velnor/blob-1.png`]);
     expect(sceneShown()).toBe('ViewAssignToMe');
     server.answer({ 'VnTaskApi/SaveTask': ok() });

@@ -13,7 +13,7 @@ import { onBackPress } from '../../platform/backButton';
 import { debugError } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import PhotoViewer from '../../ui/PhotoViewer';
-import { UPLOADED, UPLOAD_FAIL, type PickedPhoto } from '../../attendance/photoUpload';
+import { UPLOADED, UPLOAD_FAIL, type PickedPhoto } from '../../server/photoUpload';
 import AttachmentGrid from '../AttachmentGrid';
 import ChoiceDialog from '../ChoiceDialog';
 import TaskFormHeader from '../TaskFormHeader';
@@ -85,11 +85,13 @@ export default function AssignedTaskViewScreen() {
       await settled();
       const pending = ImageFileName.current;
       if (pending) {
-        const attachment: TaskAttachment = { TaskId: task.Id, FileName: pending, BlobName: pending };
+        // The server records the caller as the one who added it, whatever UpdatedById says.
+        const attachment: TaskAttachment = { TaskId: task.Id, FileName: pending, BlobName: pending, UpdatedById: task.CreatedById };
         const recorded = await UserTaskService.SaveFile(attachment);
         if (!recorded?.isSuccess) return showToast(TASK_NOT_SAVED);
         ImageFileName.current = '';
         setFiles((current) => [...current, attachment]);
+        showToast('Task Updated successfully');
       }
       const answer = await UserTaskService.SaveTask(statusUpdateModel(task, StatusId));
       if (!answer?.isSuccess) return showToast(TASK_NOT_SAVED);

@@ -1,7 +1,7 @@
 // The assignee's photo chooser, titled "Select": the camera or the photo library, through the app's
 // alert layer (its own dialog in the browser).
 import { showAlert } from '../../platform/alert';
-import { _pickImage, _takePhoto, type PickedPhoto } from '../../attendance/photoUpload';
+import { _pickImage, _takePhoto, type PickedPhoto } from '../../server/photoUpload';
 
 /** The photo taken or picked; null when the user cancels or the picker cannot open. */
 export function choosePhoto(): Promise<PickedPhoto | null> {

@@ -77,6 +77,7 @@ export default function TaskBoardDetailScreen() {
           <View style={styles.menuButton}>
             <PopupMenu
               iconColor="#2a2a2a"
+              framed={false}
               entries={[
                 { title: 'Edit Board', onPress: () => setDialogOpen(true) },
                 // Boards cannot be deleted: the entry only closes the menu.

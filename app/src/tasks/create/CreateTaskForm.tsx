@@ -18,8 +18,8 @@ import { isConnected } from '../../platform/network';
 import { showToast } from '../../platform/toast';
 import PhotoViewer from '../../ui/PhotoViewer';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
-import PhotoSourceDialog from '../../attendance/PhotoSourceDialog';
-import { handleUploadPhoto, type PickedPhoto } from '../../attendance/photoUpload';
+import PhotoSourceDialog from '../../ui/PhotoSourceDialog';
+import { handleUploadPhoto, type PickedPhoto } from '../../server/photoUpload';
 import AttachmentGrid from '../AttachmentGrid';
 import ChoiceDialog from '../ChoiceDialog';
 import TaskFormHeader from '../TaskFormHeader';
@@ -45,7 +45,6 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
   const [employees, setEmployees] = useState<EmployeeOption[]>([]);
   const [priorityList, setPriorityList] = useState<PriorityOption[]>([]);
   const [fileList, setFileListState] = useState<TaskAttachment[]>([]);
-  const [loads, setLoads] = useState(0);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [viewed, setViewed] = useState<string | null>(null);
   const [isDateTimePickerVisible, setDatePickerVisible] = useState(false);
@@ -65,14 +64,11 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
     opening.keep(onBackPress(goBack));
     session.current = { userId: (await getSessionValue('userId')) ?? '', companyId: (await getSessionValue('companyId')) ?? '' };
     const load = async <T,>(request: Promise<ApiResult<T[]> | undefined>, take: (list: T[]) => void) => {
-      setLoads((count) => count + 1);
       try {
         const answer = await request;
         if (!opening.closed && Array.isArray(answer?.result)) take(answer.result);
       } catch (error) {
         debugError(error);
-      } finally {
-        setLoads((count) => count - 1);
       }
     };
     await Promise.all([load(EmployeeList(session.current.companyId), setEmployees), load(TaskService.PriorityList(), setPriorityList)]);
@@ -108,7 +104,8 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
       else returnToTaskList();
     });
 
-  const spinner = loads > 0 || uploading || saving;
+  // The opening's loads fill the choice lists quietly; the spinner stands for an upload or a save.
+  const spinner = uploading || saving;
 
   return (
     <View style={TaskFormStyle.container}>

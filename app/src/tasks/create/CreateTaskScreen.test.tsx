@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
-import { EMPLOYEES, PRIORITIES, deferred, notJson, ok, openTaskScene, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import { EMPLOYEES, PRIORITIES, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
 import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -27,7 +27,7 @@ jest.mock('../../platform/dateTimePicker', () => {
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
+jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
 (global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -46,7 +46,7 @@ function serve(extra: Record<string, Reply | Promise<Reply>> = {}) {
 
 async function openForm(key = 'CreateTask', params?: Record<string, unknown>) {
   await openTaskScene(key, params);
-  await waitFor(() => expect(screen.queryByTestId('task-progress')).toBeNull());
+  await openingSettled();
 }
 
 const press = async (label: string) => {

@@ -22,8 +22,8 @@ import { showToast } from '../../platform/toast';
 import PopupMenu from '../../ui/PopupMenu';
 import PhotoViewer from '../../ui/PhotoViewer';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
-import PhotoSourceDialog from '../../attendance/PhotoSourceDialog';
-import { handleUploadPhoto, type PickedPhoto } from '../../attendance/photoUpload';
+import PhotoSourceDialog from '../../ui/PhotoSourceDialog';
+import { handleUploadPhoto, type PickedPhoto } from '../../server/photoUpload';
 import AttachmentGrid from '../AttachmentGrid';
 import ChoiceDialog from '../ChoiceDialog';
 import TaskFormHeader from '../TaskFormHeader';
@@ -72,7 +72,6 @@ export default function TaskEditor({ board }: { board: boolean }) {
   const [TastStatusList, setTastStatusList] = useState<StatusOption[]>([]);
   const [priorityList, setPriorityList] = useState<PriorityOption[]>([]);
   const [files, setFilesState] = useState<Files>({ loaded: null, added: [] });
-  const [loads, setLoads] = useState(0);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [viewed, setViewed] = useState<string | null>(null);
   const [isDateTimePickerVisible, setDatePickerVisible] = useState(false);
@@ -90,14 +89,11 @@ export default function TaskEditor({ board }: { board: boolean }) {
     opening.keep(onBackPress(goBack));
     const companyId = (await getSessionValue('companyId')) ?? '';
     const load = async <T,>(request: Promise<ApiResult<T[]> | undefined>, take: (list: T[]) => void) => {
-      setLoads((count) => count + 1);
       try {
         const answer = await request;
         if (!opening.closed && Array.isArray(answer?.result)) take(answer.result);
       } catch (error) {
         debugError(error);
-      } finally {
-        setLoads((count) => count - 1);
       }
     };
     await Promise.all([
@@ -180,7 +176,8 @@ export default function TaskEditor({ board }: { board: boolean }) {
   const shownStatus = StatusName || taskModel.StatusName;
   const shownDate = dueDateText(DueDate) ?? ' ';
   const attachments = [...(files.loaded ?? []), ...files.added];
-  const spinner = loads > 0 || uploading || saving;
+  // The opening's loads fill the choice lists quietly; the spinner stands for an upload or a save.
+  const spinner = uploading || saving;
 
   return (
     <View style={TaskFormStyle.container}>

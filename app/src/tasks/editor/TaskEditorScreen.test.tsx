@@ -9,7 +9,7 @@ import { urlResource } from '../../server/AppConfig';
 import type { TaskModel } from '../../server/tasks';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { ATTACHMENTS_UNAVAILABLE } from './TaskEditor';
-import { EMPLOYEES, PRIORITIES, STATUSES, TASK, deferred, notJson, ok, openTaskScene, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import { EMPLOYEES, PRIORITIES, STATUSES, TASK, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
 import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -49,7 +49,7 @@ jest.mock('../../ui/PopupMenu', () => {
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => ({ sessionScenes: {} }));
+jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
 (global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -71,7 +71,7 @@ function serve(extra: Record<string, Reply | Promise<Reply> | (() => Reply | Pro
 
 async function openEditor(task: Partial<TaskModel> = {}, key = 'ViewTask', extra: Record<string, unknown> = {}) {
   await openTaskScene(key, { TaskModel: { ...TASK, ...task }, ...extra });
-  await waitFor(() => expect(screen.queryByTestId('task-progress')).toBeNull());
+  await openingSettled();
 }
 
 const press = async (label: string) => {
@@ -124,6 +124,15 @@ describe('opening the editor', () => {
     expect(screen.getByLabelText('Attachment 1').findByType(require('react-native').Image).props.source).toEqual({ uri: `${urlResource}old.png` });
   });
 
+  it('shows no spinner while its lists are still loading', async () => {
+    const attachments = deferred<Reply>();
+    serve({ 'VnTaskApi/GetTaskAttachments': attachments.promise });
+    await openEditor();
+    expect(screen.queryByTestId('task-progress')).toBeNull();
+    await act(async () => attachments.resolve(ok(LOADED)));
+    expect(screen.getByLabelText('Attachment 1')).toBeTruthy();
+  });
+
   it('leaves a status outside the colour table unfilled until a known one is picked', async () => {
     serve();
     await openEditor({ StatusName: 'completed' });
@@ -149,7 +158,6 @@ describe('saving', () => {
       AssignedToId: 'eve-key',
       Id: 41,
       StatusId: 1,
-      TaskGroupId: null,
       PriorityId: 2,
       DueDate: '02024-03-31',
     });
@@ -238,6 +246,7 @@ describe('saving', () => {
     const server = serve({ 'VnTaskApi/UploadDocuments': upload.promise });
     await openEditor();
     await addPhoto();
+    expect(screen.getByTestId('task-progress')).toBeTruthy();
     await press('SAVE');
     expect(server.to('VnTaskApi/SaveTask/')).toHaveLength(0);
     await act(async () => upload.resolve(ok({ ImagePath: 'new.png' })));
@@ -333,7 +342,7 @@ describe('the board editor', () => {
     serve();
     await openTaskScene('ViewTask', { TaskModel: TASK });
     await act(async () => require('../../shell/navigation').openScene('ViewBoardTask', { TaskModel: { ...TASK, TaskGroupId: 3 } }));
-    await waitFor(() => expect(screen.queryByTestId('task-progress')).toBeNull());
+    await openingSettled();
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('SAVE').at(-1)!);
     });

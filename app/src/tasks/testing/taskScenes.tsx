@@ -19,6 +19,9 @@ export async function openTaskScene(key: string, params?: Record<string, unknown
   await act(async () => openScene(key, params));
 }
 
+/** Lets the opening's loads answer; the stand-in server answers at once, so one turn of the clock is enough. */
+export const openingSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 export const sceneShown = () => currentSceneKey();
 export const paramsShown = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 

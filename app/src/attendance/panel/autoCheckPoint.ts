@@ -1,0 +1,99 @@
+// The automatic check point: the background task "background-fetch", which records a check point by
+// itself while the employee is checked in, at the interval the administrator set. A check-in
+// registers it; a check-out and logout unregister it. Importing this module defines the task, which
+// every process start must do before any screen (index.ts imports it first).
+import { CheckPoint } from '../../server/attendance';
+import { googlemapApiForAutoCheckPoint, urlGeocode } from '../../server/AppConfig';
+import { defineTask, registerTask, unregisterTask, type TaskOutcome } from '../../platform/backgroundTasks';
+import { deviceOSVersion } from '../../platform/device';
+import { getCurrentPosition, requestBackgroundLocationPermission, requestLocationPermission, type Coordinates } from '../../platform/location';
+import { debugError, debugLog } from '../../platform/log';
+import { getSessionValue } from '../../session/sessionKeys';
+import { coordinateText, trackingModel, type CheckKind } from './capture';
+
+export const AUTO_CHECK_POINT_TASK = 'background-fetch';
+const DEFAULT_INTERVAL = '1:00:00';
+const INTERVAL = /^\s*(\d+):(\d+):(\d+)\s*$/;
+
+/** Minutes of an interval text "hours:minutes:seconds"; a text of another form counts as one hour. */
+export function getMinute(interval: string | null | undefined): number {
+  const parts = INTERVAL.exec(interval ?? '');
+  if (!parts) {
+    debugError(`The automatic check point interval "${interval}" is not hours:minutes:seconds; using ${DEFAULT_INTERVAL}`);
+    return getMinute(DEFAULT_INTERVAL);
+  }
+  const [hours, minutes, seconds] = parts.slice(1).map((part) => parseInt(part, 10));
+  return 60 * hours + minutes + seconds / 60;
+}
+
+/** Removes the registration; finding none is normal (the setting was off) and only logged. */
+export async function stopAutoCheckPoint(): Promise<void> {
+  try {
+    await unregisterTask(AUTO_CHECK_POINT_TASK);
+  } catch (error) {
+    debugLog('No automatic check point to unregister', error);
+  }
+}
+
+/**
+ * What a capture changes in the registration: a check-in registers the task when the
+ * administrator has switched it on, a check-out removes it, a check point changes nothing.
+ * Never rejects; a failed change is logged.
+ */
+export async function toggle(kind: CheckKind, day: { IsAutoCheckPoint?: boolean | null; AutoCheckPointTime?: string | null }): Promise<void> {
+  if (kind === 'CheckOut') return stopAutoCheckPoint();
+  if (kind !== 'CheckIn' || day.IsAutoCheckPoint !== true) return;
+  try {
+    // The background permission can only be granted once the foreground one is.
+    await requestLocationPermission();
+    if (!(await requestBackgroundLocationPermission())) {
+      debugLog('Background location refused: the automatic check point finds no position until it is allowed');
+    }
+    await registerTask(AUTO_CHECK_POINT_TASK, { minimumInterval: getMinute(day.AutoCheckPointTime) });
+  } catch (error) {
+    debugError('Registering the automatic check point', error);
+  }
+}
+
+/** The formatted address of the web geocoding service's first result. */
+async function geocode(position: Coordinates): Promise<string> {
+  const service = `${urlGeocode}maps/api/geocode/json`;
+  const latlng = `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
+  // The full address holds the maps key: only the service's address is logged.
+  debugLog('GET', service);
+  const response = await fetch(`${service}?latlng=${latlng}&sensor=true&key=${encodeURIComponent(googlemapApiForAutoCheckPoint)}`);
+  const reply = await response.json();
+  const address = reply?.results?.[0]?.formatted_address;
+  if (typeof address !== 'string') throw new Error(`The geocoding service answered ${response.status} without a result`);
+  debugLog('Automatic check point address', address);
+  return address;
+}
+
+/** One run: the signed-in employee's position and its address, sent as a check point. */
+export async function runAutoCheckPoint(): Promise<TaskOutcome> {
+  try {
+    const [token, UserId, CompanyId] = [await getSessionValue('userToken'), await getSessionValue('userId'), await getSessionValue('companyId')];
+    if (!token || !UserId || !CompanyId) {
+      debugLog('Automatic check point: nobody is signed in, nothing sent');
+      return 'noData';
+    }
+    if (!(await requestLocationPermission())) {
+      debugLog('Automatic check point: no location permission, nothing sent');
+      return 'noData';
+    }
+    const position = await getCurrentPosition();
+    const LogLocation = await geocode(position);
+    const answer = await CheckPoint(trackingModel({ UserId, CompanyId, DeviceOSVersion: deviceOSVersion() }, position, LogLocation, 'Ioo'));
+    if (!answer?.isSuccess) throw new Error(answer ? 'The server refused the check point' : 'Offline: the check point was not sent');
+    debugLog('Automatic check point recorded');
+    return 'newData';
+  } catch (error) {
+    debugError('Automatic check point', error);
+    return 'failed';
+  }
+}
+
+defineTask(AUTO_CHECK_POINT_TASK, async () => {
+  debugLog('Automatic check point started at', new Date().toISOString());
+  return runAutoCheckPoint();
+});

@@ -1,0 +1,67 @@
+// The photo upload every photo-taking screen shares: the two ways of picking a photo and the
+// multipart request that stores it. A screen hands over its container name and decides what to do
+// with the stored file's name.
+import { urlDev } from './AppConfig';
+import { q } from './ApiClient';
+import { openCamera, openLibrary, requestPhotoPermissions, type PickedPhoto } from '../platform/imagePicker';
+import { photoFormData } from '../platform/upload';
+import { debugError, debugLog } from '../platform/log';
+import { showToast } from '../platform/toast';
+import { getSessionValue } from '../session/sessionKeys';
+
+export type { PickedPhoto };
+
+export const UPLOADED = 'Uploaded successfully';
+export const UPLOAD_FAIL = 'Upload Fail';
+
+/** The reply of the upload: the stored file's name, relative to the resource base address. */
+export interface UploadResult {
+  ImagePath: string;
+}
+
+async function pick(open: () => Promise<PickedPhoto | null>): Promise<PickedPhoto | null> {
+  try {
+    await requestPhotoPermissions();
+    return await open();
+  } catch (error) {
+    // Refused permissions end here: the picker does not open, and the user already sees why.
+    debugError('Picking a photo', error);
+    return null;
+  }
+}
+
+/** A photo from the camera, or null when the user backs out or the camera cannot open. */
+export const _takePhoto = (): Promise<PickedPhoto | null> => pick(openCamera);
+
+/** A photo from the library, or null when the user backs out or the library cannot open. */
+export const _pickImage = (): Promise<PickedPhoto | null> => pick(openLibrary);
+
+/**
+ * Sends the photo to the upload container and answers the stored file's name, or null after a
+ * failure. Only a success status with a file name counts: a refusal answered in JSON is a failure
+ * too. Shows the toast of the outcome.
+ */
+export async function handleUploadPhoto(photo: PickedPhoto, Imageparam: string): Promise<string | null> {
+  try {
+    const token = await getSessionValue('userToken');
+    const body = await photoFormData(photo, { name: 'BlobName', fileName: 'my_photo.jpg', type: 'image/jpg' });
+    const path = `VnTaskApi/UploadDocuments?containerName=${q(Imageparam)}`;
+    debugLog('POST', path);
+    const response = await fetch(urlDev + path, {
+      method: 'POST',
+      headers: { Authorization: `bearer ${token ?? ''}`, Accept: 'application/json' },
+      body,
+    });
+    const reply = (await response.json()) as Partial<UploadResult> | null;
+    const ImagePath = reply?.ImagePath;
+    if (!response.ok || typeof ImagePath !== 'string' || ImagePath === '') {
+      throw new Error(`The upload answered ${response.status} without a file name`);
+    }
+    showToast(UPLOADED);
+    return ImagePath;
+  } catch (error) {
+    debugError('Photo upload', error);
+    showToast(UPLOAD_FAIL);
+    return null;
+  }
+}
