@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { addEmployee, createCompany, PNG_BYTES, sendForm, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 
 const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const WEBP_BYTES = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x1a, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
@@ -93,12 +93,7 @@ describe('the photo upload', () => {
     const form = new FormData();
     form.append('Id', String(employee.employeeId));
     form.append('UserFullName', 'Mallory');
-    const request = new Request('http://localhost/', { method: 'POST', body: form });
-    const answer = await server.call('POST', 'VnEmployeeApi/UpdateEmployee', {
-      token: employee.token,
-      headers: { 'content-type': request.headers.get('content-type') ?? '' },
-      body: Buffer.from(await request.arrayBuffer()).toString('latin1'),
-    });
+    const answer = await sendForm(server, '/api/Velnor/VnEmployeeApi/UpdateEmployee', employee.token, form);
     assert.equal(answer.status, 415);
     assert.equal(typeof answer.body.message, 'string');
   });
