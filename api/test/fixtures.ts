@@ -1,5 +1,6 @@
 // One-line set-ups for tests: a company with its administrator, and its employees, each signed in.
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
 import type { Db } from '../src/db/database.js';
 import { hashPassword } from '../src/account/passwords.js';
 import { issueToken } from '../src/shared/credential.js';
@@ -181,4 +182,11 @@ export function uploadPhoto(server: Pick<TestServer, 'app'>, token: string | und
   const form = new FormData();
   form.append(photo.part ?? 'BlobName', new Blob([new Uint8Array(photo.bytes ?? PNG_BYTES)], { type: photo.type ?? 'image/jpg' }), photo.fileName ?? 'my_photo.jpg');
   return sendForm(server, `/api/Velnor/VnTaskApi/UploadDocuments?containerName=${photo.container ?? 'velnor'}`, token, form);
+}
+
+/** What the upload store keeps: the files in its folder (none before the first upload) and the names it recorded. */
+export async function keptUploads(server: Pick<TestServer, 'db' | 'config'>) {
+  const dir = server.config.uploadDir;
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name).sort() : [];
+  return { files, uploads: await server.db.selectFrom('uploads').select('name').execute() };
 }

@@ -1,8 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, PNG_BYTES, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { addEmployee, createCompany, keptUploads, PNG_BYTES, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 import { itRefuses } from '../../test/refusalKit.js';
 import { storeTask, uploadToFileStorage } from '../../test/taskFixtures.js';
 
@@ -18,8 +17,6 @@ describe("the file-storage host's upload", () => {
     employee = await addEmployee(server.db, company.companyId);
   });
   after(() => server.close());
-
-  const storedFiles = () => (fs.existsSync(server.config.uploadDir) ? fs.readdirSync(server.config.uploadDir).sort() : []);
 
   it("keeps the photo under a name of its own, recorded for the uploader's company, served under both addresses", async () => {
     const answer = await uploadToFileStorage(server, employee.token);
@@ -55,7 +52,7 @@ describe("the file-storage host's upload", () => {
   ];
   itRefuses(
     refusals.map(({ name, token, photo, status }) => ({ name, status, request: () => uploadToFileStorage(server, token(), photo) })),
-    async () => ({ files: storedFiles(), uploads: await server.db.selectFrom('uploads').select('name').execute() }),
+    () => keptUploads(server),
     ' JSON and keeps nothing',
   );
 });

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, PNG_BYTES, sendForm, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { addEmployee, createCompany, keptUploads, PNG_BYTES, sendForm, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 import { itRefuses } from '../../test/refusalKit.js';
 
 const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
@@ -20,8 +20,6 @@ describe('the photo upload', () => {
     employee = await addEmployee(server.db, company.companyId);
   });
   after(() => server.close());
-
-  const storedFiles = () => fs.readdirSync(server.config.uploadDir, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name);
 
   const kinds = [
     { kind: 'PNG', bytes: PNG_BYTES, extension: 'png', contentType: 'image/png' },
@@ -74,7 +72,7 @@ describe('the photo upload', () => {
   ];
   itRefuses(
     refusals.map(({ name, token, photo, status }) => ({ name, status, request: () => uploadPhoto(server, token(), photo) })),
-    async () => ({ files: storedFiles(), uploads: await server.db.selectFrom('uploads').select('name').execute() }),
+    () => keptUploads(server),
     ' JSON and keeps nothing',
   );
 
