@@ -1,5 +1,6 @@
 // One-line set-ups for tests: a company with its administrator, and its employees, each signed in.
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
 import type { Db } from '../src/db/database.js';
 import { hashPassword } from '../src/account/passwords.js';
 import { issueToken } from '../src/shared/credential.js';
@@ -152,14 +153,18 @@ export interface PhotoUpload {
   container?: string;
 }
 
-/** Uploads a photo as the app does: one multipart part "BlobName" named "my_photo.jpg". */
-export async function uploadPhoto(server: Pick<TestServer, 'app'>, token: string | undefined, photo: PhotoUpload = {}) {
-  const form = new FormData();
-  form.append(photo.part ?? 'BlobName', new Blob([new Uint8Array(photo.bytes ?? PNG_BYTES)], { type: photo.type ?? 'image/jpg' }), photo.fileName ?? 'my_photo.jpg');
+export interface SentForm {
+  status: number;
+  body: any;
+  headers: Record<string, unknown>;
+}
+
+/** Sends a multipart form as the browser would encode it; the answer's body is undefined when it is no JSON. */
+export async function sendForm(server: Pick<TestServer, 'app'>, url: string, token: string | undefined, form: FormData): Promise<SentForm> {
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   const response = await server.app.inject({
     method: 'POST',
-    url: `/api/Velnor/VnTaskApi/UploadDocuments?containerName=${photo.container ?? 'velnor'}`,
+    url,
     headers: { 'content-type': request.headers.get('content-type') ?? '', ...(token ? { authorization: `bearer ${token}` } : {}) },
     payload: Buffer.from(await request.arrayBuffer()),
   });
@@ -170,4 +175,18 @@ export async function uploadPhoto(server: Pick<TestServer, 'app'>, token: string
     body = undefined;
   }
   return { status: response.statusCode, body, headers: response.headers };
+}
+
+/** Uploads a photo as the app does: one multipart part "BlobName" named "my_photo.jpg". */
+export function uploadPhoto(server: Pick<TestServer, 'app'>, token: string | undefined, photo: PhotoUpload = {}): Promise<SentForm> {
+  const form = new FormData();
+  form.append(photo.part ?? 'BlobName', new Blob([new Uint8Array(photo.bytes ?? PNG_BYTES)], { type: photo.type ?? 'image/jpg' }), photo.fileName ?? 'my_photo.jpg');
+  return sendForm(server, `/api/Velnor/VnTaskApi/UploadDocuments?containerName=${photo.container ?? 'velnor'}`, token, form);
+}
+
+/** What the upload store keeps: the files in its folder (none before the first upload) and the names it recorded. */
+export async function keptUploads(server: Pick<TestServer, 'db' | 'config'>) {
+  const dir = server.config.uploadDir;
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name).sort() : [];
+  return { files, uploads: await server.db.selectFrom('uploads').select('name').execute() };
 }

@@ -1,7 +1,7 @@
 // Set-ups and requests for task tests: tasks and boards written straight into their tables, the
 // multipart task save and the file-storage host's upload sent as the app sends them.
 import type { Db } from '../src/db/database.js';
-import { PNG_BYTES } from './fixtures.js';
+import { PNG_BYTES, sendForm, type SentForm } from './fixtures.js';
 import type { TestServer } from './harness.js';
 
 export interface StoredTask {
@@ -47,29 +47,6 @@ export async function storeBoard(db: Db, companyId: number, createdById: string,
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
-}
-
-export interface SentForm {
-  status: number;
-  body: any;
-  headers: Record<string, unknown>;
-}
-
-async function sendForm(server: Pick<TestServer, 'app'>, url: string, token: string | undefined, form: FormData): Promise<SentForm> {
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  const response = await server.app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': request.headers.get('content-type') ?? '', ...(token ? { authorization: `bearer ${token}` } : {}) },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-  let body: any;
-  try {
-    body = response.json();
-  } catch {
-    body = undefined;
-  }
-  return { status: response.statusCode, body, headers: response.headers };
 }
 
 /** The multipart task save: the task and the attachment list as JSON text parts, in that order. */

@@ -17,6 +17,7 @@ import {
   pickDate,
   shown,
   shownTime,
+  sideMenuIs,
   signIn,
   standInGeocoding,
   toastShown,
@@ -130,8 +131,11 @@ describe('the road of an employee', () => {
       await menuEntry(page, 'Logout').click();
       await alertDialog(page).getByText('Log Out From The App?').waitFor();
       await answerAlert(page, 'Log Out From The App?', 'Cancel');
-      assert.equal(await menuEntry(page, 'Logout').getAttribute('aria-current'), 'true');
+      // The menu closed before the question; the session stays, and the menu shows Logout chosen.
+      await sideMenuIs(page, 'closed');
       assert.ok(await page.evaluate(() => localStorage.getItem('userToken')), 'the session stays');
+      await openMenu(page);
+      assert.equal(await menuEntry(page, 'Logout').getAttribute('aria-current'), 'true');
       await menuEntry(page, 'Logout').click();
       await answerAlert(page, 'Log Out From The App?', 'OK');
       await button(page, 'LOGIN').waitFor();

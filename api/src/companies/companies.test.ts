@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
 import { createCompany, type FixtureCompany } from '../../test/fixtures.js';
+import { itRefuses } from '../../test/refusalKit.js';
 
 const fields = { CompanyName: 'Branch', Address: 'High Street 1', PhoneNumber: '0123', MaximumOfficeHours: '9:00:00', OfficeOutTime: '00:15:00' };
 
@@ -43,13 +44,5 @@ describe("the administrators' companies", () => {
     { name: 'an unknown company', request: () => server.post('VnCompanyApi/UpdateCompany', { Id: 999999, ...fields }, mine.admin.token), status: 403 },
     { name: 'a user id that is no user id', request: () => server.get('VnCompanyApi/GetCompanyByUserId?userId=null', mine.admin.token), status: 400 },
   ];
-  for (const { name, request, status } of refusals) {
-    it(`refuses ${name} with ${status} JSON`, async () => {
-      const before = await listOf(mine);
-      const answer = await request();
-      assert.equal(answer.status, status, answer.text);
-      assert.equal(typeof answer.body.message, 'string');
-      assert.deepEqual(await listOf(mine), before);
-    });
-  }
+  itRefuses(refusals, () => listOf(mine));
 });

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { itRefuses } from '../../test/refusalKit.js';
 
 describe("a company's departments", () => {
   let server: TestServer;
@@ -66,13 +67,5 @@ describe("a company's departments", () => {
     { name: 'a company id of null', request: () => server.post('VnDepartmentApi/Save', { DepartmentName: 'Stores', CompanyId: null }, mine.admin.token), status: 400 },
     { name: "a department added to another company's list", request: () => save(theirs, 'Stores', mine.companyId), status: 403 },
   ];
-  for (const { name, request, status } of refusals) {
-    it(`refuses ${name} with ${status} JSON`, async () => {
-      const before = await listOf(mine);
-      const answer = await request();
-      assert.equal(answer.status, status, answer.text);
-      assert.equal(typeof answer.body.message, 'string');
-      assert.deepEqual(await listOf(mine), before);
-    });
-  }
+  itRefuses(refusals, () => listOf(mine));
 });

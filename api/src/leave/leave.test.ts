@@ -2,29 +2,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { applyForLeave, CASUAL, leaveApplication } from '../../test/leaveFixtures.js';
 import { LEAVE_TYPE_NAMES } from './migrations.js';
-
-const CASUAL = 1;
-
-/** The application as the app's form sends it, for the employee's own company. */
-function application(employee: FixtureEmployee, overrides: Record<string, unknown> = {}) {
-  return {
-    CompanyId: String(employee.companyId),
-    UserId: employee.userId,
-    LeaveApplyFrom: '2024-03-04 00:00:00 am',
-    LeaveApplyTo: '2024-03-05 00:00:00 am',
-    IsHalfDay: false,
-    LeaveTypeId: CASUAL,
-    LeaveReason: 'Family visit',
-    CreatedAt: '2024-03-01T08:00:00.000Z',
-    IsApproved: false,
-    IsRejected: false,
-    RejectReason: '',
-    ApprovedById: null,
-    ApprovedAt: null,
-    ...overrides,
-  };
-}
 
 describe('leave', () => {
   let server: TestServer;
@@ -45,11 +24,7 @@ describe('leave', () => {
     await server.db.deleteFrom('leaves').execute();
   });
 
-  async function apply(employee: FixtureEmployee, overrides: Record<string, unknown> = {}) {
-    const answer = await server.post('VnLeaveApi/CreateLeave', application(employee, overrides), employee.token);
-    assert.equal(answer.status, 200, answer.text);
-    return answer.body;
-  }
+  const apply = (employee: FixtureEmployee, overrides: Record<string, unknown> = {}) => applyForLeave(server, employee, overrides);
   const approve = (leaveId: number, admin = acme.admin, approverId = admin.userId) => server.get(`VnLeaveApi/Approved?id=${leaveId}&userId=${approverId}`, admin.token);
   const reject = (leaveId: number, token = acme.admin.token) => server.get(`VnLeaveApi/Rejected?id=${leaveId}`, token);
 
@@ -117,18 +92,18 @@ describe('leave', () => {
     }
 
     const refused = [
-      { name: 'a last day before the first', body: () => application(ann, { LeaveApplyFrom: '2024-03-05 00:00:00 am', LeaveApplyTo: '2024-03-04 23:00:00 pm' }), status: 400 },
-      { name: 'a date without time', body: () => application(ann, { LeaveApplyFrom: '2024-03-04' }), status: 400 },
-      { name: 'a date without the marker', body: () => application(ann, { LeaveApplyFrom: '2024-03-04 10:00:00' }), status: 400 },
-      { name: 'a one-digit hour', body: () => application(ann, { LeaveApplyFrom: '2024-03-04 3:00:00 pm' }), status: 400 },
-      { name: 'hour 24', body: () => application(ann, { LeaveApplyFrom: '2024-03-04 24:00:00 pm' }), status: 400 },
-      { name: 'a day the month lacks', body: () => application(ann, { LeaveApplyTo: '2023-02-29 00:00:00 am' }), status: 400 },
-      { name: 'an ISO instant', body: () => application(ann, { LeaveApplyFrom: '2024-03-04T00:00:00.000Z' }), status: 400 },
-      { name: 'an empty cause', body: () => application(ann, { LeaveReason: '' }), status: 400 },
-      { name: 'a leave type that does not exist', body: () => application(ann, { LeaveTypeId: 99 }), status: 400 },
-      { name: 'no company', body: () => application(ann, { CompanyId: null }), status: 400 },
-      { name: "another user's UserId", body: () => application(ann, { UserId: bob.userId }), status: 403 },
-      { name: 'another company', body: () => application(ann, { CompanyId: String(other.companyId) }), status: 403 },
+      { name: 'a last day before the first', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-05 00:00:00 am', LeaveApplyTo: '2024-03-04 23:00:00 pm' }), status: 400 },
+      { name: 'a date without time', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04' }), status: 400 },
+      { name: 'a date without the marker', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04 10:00:00' }), status: 400 },
+      { name: 'a one-digit hour', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04 3:00:00 pm' }), status: 400 },
+      { name: 'hour 24', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04 24:00:00 pm' }), status: 400 },
+      { name: 'a day the month lacks', body: () => leaveApplication(ann, { LeaveApplyTo: '2023-02-29 00:00:00 am' }), status: 400 },
+      { name: 'an ISO instant', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04T00:00:00.000Z' }), status: 400 },
+      { name: 'an empty cause', body: () => leaveApplication(ann, { LeaveReason: '' }), status: 400 },
+      { name: 'a leave type that does not exist', body: () => leaveApplication(ann, { LeaveTypeId: 99 }), status: 400 },
+      { name: 'no company', body: () => leaveApplication(ann, { CompanyId: null }), status: 400 },
+      { name: "another user's UserId", body: () => leaveApplication(ann, { UserId: bob.userId }), status: 403 },
+      { name: 'another company', body: () => leaveApplication(ann, { CompanyId: String(other.companyId) }), status: 403 },
     ];
     for (const { name, body, status } of refused) {
       it(`refuses ${name} with ${status} and files nothing`, async () => {
@@ -140,7 +115,7 @@ describe('leave', () => {
     }
 
     it('is for employees: an administrator has no leave to apply for', async () => {
-      const answer = await server.post('VnLeaveApi/CreateLeave', { ...application(ann), UserId: acme.admin.userId }, acme.admin.token);
+      const answer = await server.post('VnLeaveApi/CreateLeave', { ...leaveApplication(ann), UserId: acme.admin.userId }, acme.admin.token);
       assert.equal(answer.status, 403);
     });
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 import { storeNotice } from '../../test/noticeFixtures.js';
+import { itRefuses } from '../../test/refusalKit.js';
 
 describe('the notice board', () => {
   let server: TestServer;
@@ -69,13 +70,5 @@ describe('the notice board', () => {
     { name: "another company's notice", request: async () => server.get(`VnNoticeBoardApi/GetNoticeBoardById?Id=${await storeNotice(server.db, { companyId: theirs.companyId, authorId: theirs.admin.userId })}`, employee.token), status: 403 },
     { name: 'a notice that does not exist', request: () => server.get('VnNoticeBoardApi/GetNoticeBoardById?Id=999999', employee.token), status: 404 },
   ];
-  for (const { name, request, status } of refusals) {
-    it(`refuses ${name} with ${status} JSON and publishes nothing`, async () => {
-      const before = await boardOf(mine, mine.admin.token);
-      const answer = await request();
-      assert.equal(answer.status, status, answer.text);
-      assert.equal(typeof answer.body.message, 'string');
-      assert.deepEqual(await boardOf(mine, mine.admin.token), before);
-    });
-  }
+  itRefuses(refusals, () => boardOf(mine, mine.admin.token), ' JSON and publishes nothing');
 });

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { itRefuses, type Refusal } from '../../test/refusalKit.js';
 
 describe('task boards', () => {
   let server: TestServer;
@@ -50,20 +51,12 @@ describe('task boards', () => {
     assert.deepEqual(changed.body, { ...board, Name: 'New name', BackGroundColor: '#13598f', TotalTask: 1 });
   });
 
-  const refusals: Array<{ name: string; send: () => ReturnType<typeof saveBoard>; status: number }> = [
-    ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({ name: `the colour "${colour}"`, send: () => saveBoard({ BackGroundColor: colour }), status: 400 })),
-    { name: 'an empty name', send: () => saveBoard({ Name: '' }), status: 400 },
-    { name: 'a board made by an employee', send: () => saveBoard({}, employee.token), status: 403 },
-    { name: "a board of another company's administrator", send: () => saveBoard({}, rival.admin.token), status: 403 },
-    { name: 'a change of a board of another company', send: async () => saveBoard({ Id: (await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Theirs', BackGroundColor: '#5a7fbf' }, rival.admin.token)).body.Id }), status: 403 },
+  const refusals: Refusal[] = [
+    ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({ name: `the colour "${colour}"`, request: () => saveBoard({ BackGroundColor: colour }), status: 400 })),
+    { name: 'an empty name', request: () => saveBoard({ Name: '' }), status: 400 },
+    { name: 'a board made by an employee', request: () => saveBoard({}, employee.token), status: 403 },
+    { name: "a board of another company's administrator", request: () => saveBoard({}, rival.admin.token), status: 403 },
+    { name: 'a change of a board of another company', request: async () => saveBoard({ Id: (await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Theirs', BackGroundColor: '#5a7fbf' }, rival.admin.token)).body.Id }), status: 403 },
   ];
-  for (const { name, send, status } of refusals) {
-    it(`refuses ${name} with ${status}`, async () => {
-      const before = await server.db.selectFrom('task_groups').selectAll().where('company_id', '=', acme.companyId).execute();
-      const answer = await send();
-      assert.equal(answer.status, status, answer.text);
-      assert.equal(typeof answer.body.message, 'string');
-      assert.deepEqual(await server.db.selectFrom('task_groups').selectAll().where('company_id', '=', acme.companyId).execute(), before);
-    });
-  }
+  itRefuses(refusals, () => server.db.selectFrom('task_groups').selectAll().where('company_id', '=', acme.companyId).execute(), '');
 });

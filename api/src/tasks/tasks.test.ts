@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { addEmployee, createCompany, sendForm, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 import { saveTaskForm, storeBoard, storeTask } from '../../test/taskFixtures.js';
 
 const IN_PROGRESS = 2;
@@ -297,16 +297,10 @@ describe('tasks', () => {
       it(`refuses a form with ${name} with a 4xx JSON message, storing nothing`, async () => {
         const form = new FormData();
         for (const [part, value] of parts) form.append(part, value);
-        const request = new Request('http://localhost/', { method: 'POST', body: form });
         const before = await server.db.selectFrom('tasks').select('id').execute();
-        const answer = await server.app.inject({
-          method: 'POST',
-          url: '/api/Velnor/VnTaskApi/SaveTask/',
-          headers: { 'content-type': request.headers.get('content-type') ?? '', authorization: `bearer ${creator.token}` },
-          payload: Buffer.from(await request.arrayBuffer()),
-        });
-        assert.ok(answer.statusCode >= 400 && answer.statusCode < 500, `${answer.statusCode} ${answer.body}`);
-        assert.equal(typeof answer.json().message, 'string');
+        const answer = await sendForm(server, '/api/Velnor/VnTaskApi/SaveTask/', creator.token, form);
+        assert.ok(answer.status >= 400 && answer.status < 500, `${answer.status} ${JSON.stringify(answer.body)}`);
+        assert.equal(typeof answer.body?.message, 'string');
         assert.deepEqual(await server.db.selectFrom('tasks').select('id').execute(), before);
       });
     }

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, PNG_BYTES, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { addEmployee, createCompany, keptUploads, PNG_BYTES, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { itRefuses } from '../../test/refusalKit.js';
 import { storeTask, uploadToFileStorage } from '../../test/taskFixtures.js';
 
 const MAX_BYTES = 64 * 1024;
@@ -17,8 +17,6 @@ describe("the file-storage host's upload", () => {
     employee = await addEmployee(server.db, company.companyId);
   });
   after(() => server.close());
-
-  const storedFiles = () => (fs.existsSync(server.config.uploadDir) ? fs.readdirSync(server.config.uploadDir).sort() : []);
 
   it("keeps the photo under a name of its own, recorded for the uploader's company, served under both addresses", async () => {
     const answer = await uploadToFileStorage(server, employee.token);
@@ -52,15 +50,9 @@ describe("the file-storage host's upload", () => {
     { name: 'a file over the size limit', token: () => employee.token, photo: { bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_BYTES)]) }, status: 413 },
     { name: 'the photo in the other upload\'s part', token: () => employee.token, photo: { part: 'BlobName' }, status: 400 },
   ];
-  for (const { name, token, photo, status } of refusals) {
-    it(`refuses ${name} with ${status} JSON and keeps nothing`, async () => {
-      const files = storedFiles();
-      const uploads = await server.db.selectFrom('uploads').select('name').execute();
-      const answer = await uploadToFileStorage(server, token(), photo);
-      assert.equal(answer.status, status, JSON.stringify(answer.body));
-      assert.equal(typeof answer.body?.message, 'string');
-      assert.deepEqual(storedFiles(), files);
-      assert.deepEqual(await server.db.selectFrom('uploads').select('name').execute(), uploads);
-    });
-  }
+  itRefuses(
+    refusals.map(({ name, token, photo, status }) => ({ name, status, request: () => uploadToFileStorage(server, token(), photo) })),
+    () => keptUploads(server),
+    ' JSON and keeps nothing',
+  );
 });

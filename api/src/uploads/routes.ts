@@ -3,12 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import multipart from '@fastify/multipart';
-import { badRequest, HttpError, notFound } from '../shared/errors.js';
-import { Strict, Text, Type } from '../shared/schemas.js';
-import { checkUploadDir, CONTAINERS, findUpload, storePhoto } from './store.js';
+import { notFound } from '../shared/errors.js';
+import { Type } from '../shared/schemas.js';
+import { acceptPhotoForms, PhotoUploadQuery, receivePhoto } from './photoForm.js';
+import { checkUploadDir, CONTAINERS, findUpload } from './store.js';
 
-const UploadQuery = Strict({ containerName: Text(100) });
 const UploadResult = Type.Object({ ImagePath: Type.String() });
 
 /** The part of the multipart body that holds the photo. */
@@ -17,21 +16,11 @@ const PHOTO_PART = 'BlobName';
 export const uploadRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   await checkUploadDir(app.config.uploadDir);
-  // Registered in this area only: every other operation keeps refusing bodies that are not JSON.
-  await app.register(multipart, {
-    limits: { fileSize: app.config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1024, parts: 11, headerPairs: 100 },
-  });
+  await acceptPhotoForms(app);
 
   // Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.
-  app.post('/VnTaskApi/UploadDocuments', { schema: { querystring: UploadQuery, response: { 200: UploadResult } } }, async (request) => {
-    if (!CONTAINERS.includes(request.query.containerName)) throw badRequest('Unknown container');
-    if (!request.isMultipart()) throw new HttpError(415, 'Send the photo as multipart/form-data');
-    const part = await request.file().catch((error: Error & { statusCode?: number }) => {
-      // The parser's own refusals carry a status; anything else it throws is a damaged body.
-      throw error.statusCode ? error : badRequest(`The multipart body cannot be read: ${error.message}`);
-    });
-    if (!part || part.fieldname !== PHOTO_PART) throw badRequest(`Send the photo in the part ${PHOTO_PART}`);
-    const name = await storePhoto(app, request.caller, { stream: part.file });
+  app.post('/VnTaskApi/UploadDocuments', { schema: { querystring: PhotoUploadQuery, response: { 200: UploadResult } } }, async (request) => {
+    const name = await receivePhoto(app, request, request.query.containerName, PHOTO_PART);
     return { ImagePath: name };
   });
 };

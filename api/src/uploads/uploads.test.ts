@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { addEmployee, createCompany, keptUploads, PNG_BYTES, sendForm, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import { itRefuses } from '../../test/refusalKit.js';
 
 const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const WEBP_BYTES = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x1a, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
@@ -19,8 +20,6 @@ describe('the photo upload', () => {
     employee = await addEmployee(server.db, company.companyId);
   });
   after(() => server.close());
-
-  const storedFiles = () => fs.readdirSync(server.config.uploadDir, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name);
 
   const kinds = [
     { kind: 'PNG', bytes: PNG_BYTES, extension: 'png', contentType: 'image/png' },
@@ -71,17 +70,11 @@ describe('the photo upload', () => {
     { name: 'the photo in another part', token: () => employee.token, photo: { part: 'file' }, status: 400 },
     { name: 'no token', token: () => undefined, photo: {}, status: 401 },
   ];
-  for (const { name, token, photo, status } of refusals) {
-    it(`refuses ${name} with ${status} JSON and keeps nothing`, async () => {
-      const filesBefore = storedFiles();
-      const uploadsBefore = await server.db.selectFrom('uploads').select('name').execute();
-      const answer = await uploadPhoto(server, token(), photo);
-      assert.equal(answer.status, status);
-      assert.equal(typeof answer.body?.message, 'string');
-      assert.deepEqual(storedFiles(), filesBefore);
-      assert.deepEqual(await server.db.selectFrom('uploads').select('name').execute(), uploadsBefore);
-    });
-  }
+  itRefuses(
+    refusals.map(({ name, token, photo, status }) => ({ name, status, request: () => uploadPhoto(server, token(), photo) })),
+    () => keptUploads(server),
+    ' JSON and keeps nothing',
+  );
 
   it('refuses a body that is not multipart', async () => {
     const answer = await server.call('POST', 'VnTaskApi/UploadDocuments?containerName=velnor', { token: employee.token, body: { BlobName: 'x' } });
@@ -93,12 +86,7 @@ describe('the photo upload', () => {
     const form = new FormData();
     form.append('Id', String(employee.employeeId));
     form.append('UserFullName', 'Mallory');
-    const request = new Request('http://localhost/', { method: 'POST', body: form });
-    const answer = await server.call('POST', 'VnEmployeeApi/UpdateEmployee', {
-      token: employee.token,
-      headers: { 'content-type': request.headers.get('content-type') ?? '' },
-      body: Buffer.from(await request.arrayBuffer()).toString('latin1'),
-    });
+    const answer = await sendForm(server, '/api/Velnor/VnEmployeeApi/UpdateEmployee', employee.token, form);
     assert.equal(answer.status, 415);
     assert.equal(typeof answer.body.message, 'string');
   });

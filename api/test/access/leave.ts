@@ -1,35 +1,19 @@
 // Who may call the leave operations.
-import assert from 'node:assert/strict';
 import type { World } from '../world.js';
 import { OK, read, write, onCompanyA, onA1, type Row } from '../accessKit.js';
+import { applyForLeave, leaveApplication } from '../leaveFixtures.js';
 
-export const application = (w: World) => ({
-  CompanyId: String(w.a.companyId),
-  UserId: w.a1.userId,
-  LeaveApplyFrom: '2024-03-04 00:00:00 am',
-  LeaveApplyTo: '2024-03-05 00:00:00 am',
-  IsHalfDay: false,
-  LeaveTypeId: 1,
-  LeaveReason: 'Family visit',
-  CreatedAt: '2024-03-01T08:00:00.000Z',
-  IsApproved: false,
-  IsRejected: false,
-  RejectReason: '',
-  ApprovedById: null,
-  ApprovedAt: null,
-});
+const applicationOfA1 = (w: World) => leaveApplication(w.a1);
 
 /** A fresh pending leave of A1's for each cell, so that every allowed decision finds one to decide. */
 let pendingLeave = 0;
 const pendingLeaveOfA1 = async (w: World) => {
-  const answer = await w.server.post('VnLeaveApi/CreateLeave', application(w), w.a1.token);
-  assert.equal(answer.status, 200, answer.text);
-  pendingLeave = answer.body.Id;
+  pendingLeave = (await applyForLeave(w.server, w.a1)).Id;
 };
 
 export const rows: Row[] = [
   //                                                                                                 no token  expired  admin B  B1   A2   admin A  A1
-  { ...write('VnLeaveApi/CreateLeave', application),                                               cells: [401,      401,     403,     403, 403, 403,     OK] },
+  { ...write('VnLeaveApi/CreateLeave', applicationOfA1),                                            cells: [401,      401,     403,     403, 403, 403,     OK] },
   { ...read('VnLeaveApi/GetUserLeaves', onA1), prepare: pendingLeaveOfA1,                           cells: [401,      401,     403,     403, 403, OK,      OK] },
   {
     operation: 'GET VnLeaveApi/GetUserLeaves',

@@ -1,7 +1,7 @@
 // Bad input to the leave operations.
-import assert from 'node:assert/strict';
 import type { World } from '../world.js';
 import { LONG, WITH_NUL, SHAPES, text, id, user, flag, onCompanyA, onA1, asA1, asAdminOfA, type Field, type Fields, type Row } from '../badInputKit.js';
+import { applyForLeave } from '../leaveFixtures.js';
 
 /** A date as the app's form writes it, and the forms the server cannot read as a day. */
 const applyDate = (value: string): Field =>
@@ -28,10 +28,7 @@ const application = (w: World): Fields => ({
 /** A fresh pending leave of A1's, which each decision row's valid request then decides. */
 let pendingLeave = 0;
 const pendingLeaveOfA1 = async (w: World) => {
-  const body = Object.fromEntries(Object.entries(application(w)).map(([key, field]) => [key, field.value]));
-  const answer = await w.server.post('VnLeaveApi/CreateLeave', body, w.a1.token);
-  assert.equal(answer.status, 200, answer.text);
-  pendingLeave = answer.body.Id;
+  pendingLeave = (await applyForLeave(w.server, w.a1)).Id;
 };
 
 export const rows: Row[] = [
