@@ -20,6 +20,7 @@ import PhotoViewer from '../../ui/PhotoViewer';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import PhotoSourceDialog from '../../ui/PhotoSourceDialog';
 import { handleUploadPhoto, type PickedPhoto } from '../../server/photoUpload';
+import AttachmentsBar from '../AttachmentsBar';
 import AttachmentGrid from '../AttachmentGrid';
 import ChoiceDialog from '../ChoiceDialog';
 import TaskFormHeader from '../TaskFormHeader';
@@ -138,13 +139,7 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
           <Feather name="clock" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{dueDateText(date, 5) ?? 'Due Date:'}</Text>
         </TouchableOpacity>
-        <View style={TaskFormStyle.attachmentsBar}>
-          <MaterialCommunityIcons name="paperclip" size={18} color="#4a535b" />
-          <Text style={TaskFormStyle.attachmentsText}>Attachments</Text>
-          <TouchableOpacity onPress={() => setDialog('photo')} accessibilityRole="button" accessibilityLabel="Add attachment">
-            <MaterialCommunityIcons name="plus-circle" size={26} color="#355FB7" />
-          </TouchableOpacity>
-        </View>
+        <AttachmentsBar onAdd={() => setDialog('photo')} />
         {spinner ? <ActivityIndicator size="large" color="#1B7F67" testID="task-progress" /> : null}
         <AttachmentGrid addresses={fileList.map((file) => urlResource + file.FileName)} onOpen={setViewed} />
       </ScrollView>

@@ -24,6 +24,7 @@ import PhotoViewer from '../../ui/PhotoViewer';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import PhotoSourceDialog from '../../ui/PhotoSourceDialog';
 import { handleUploadPhoto, type PickedPhoto } from '../../server/photoUpload';
+import AttachmentsBar from '../AttachmentsBar';
 import AttachmentGrid from '../AttachmentGrid';
 import ChoiceDialog from '../ChoiceDialog';
 import TaskFormHeader from '../TaskFormHeader';
@@ -217,13 +218,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
           <MaterialCommunityIcons name="account-multiple" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{AssignToName || taskModel.AssignToName}</Text>
         </TouchableOpacity>
-        <View style={TaskFormStyle.attachmentsBar}>
-          <MaterialCommunityIcons name="paperclip" size={18} color="#4a535b" />
-          <Text style={TaskFormStyle.attachmentsText}>Attachments</Text>
-          <TouchableOpacity onPress={() => setDialog('photo')} accessibilityRole="button" accessibilityLabel="Add attachment">
-            <MaterialCommunityIcons name="plus-circle" size={26} color="#355FB7" />
-          </TouchableOpacity>
-        </View>
+        <AttachmentsBar onAdd={() => setDialog('photo')} />
         {spinner ? <ActivityIndicator size="large" color="#1B7F67" testID="task-progress" /> : null}
         <AttachmentGrid addresses={attachments.map((file) => urlResource + file.FileName)} onOpen={setViewed} />
       </ScrollView>
