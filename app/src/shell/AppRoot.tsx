@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import GestureRoot from '../platform/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../ui/paper';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
 import PlatformOverlays from '../platform/PlatformOverlays';

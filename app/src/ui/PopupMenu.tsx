@@ -2,7 +2,7 @@
 // Needs the menu host of the app's root (PaperProvider in AppRoot, or in a test).
 import { Fragment, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
+import { Divider, Menu } from './paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export interface PopupMenuEntry {

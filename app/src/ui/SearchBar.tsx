@@ -1,6 +1,6 @@
 // The search bar every list screen shows above its list: rounded, light, "Type Here...", no autocorrection.
 import { StyleSheet } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { Searchbar } from './paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export interface SearchBarProps {
