@@ -101,6 +101,16 @@ function touchablesWithoutRole(page: Page): Promise<Finding[]> {
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // Fading dialogs and sliding menus are judged once they have come to rest.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // React Native Web animates in script, writing inline styles frame by frame, and a loaded machine
+  // draws those frames late: the page is at rest when two looks 150 ms apart see the same styles.
+  await page.waitForFunction(async () => {
+    const looks: string[] = [];
+    for (let look = 0; look < 2; look += 1) {
+      if (look > 0) await new Promise((resolve) => setTimeout(resolve, 150));
+      looks.push(Array.from(document.querySelectorAll('[style]'), (element) => (element as HTMLElement).style.cssText).join('|'));
+    }
+    return looks[0] === looks[1];
+  });
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.route(`**${engineAddress}`, (route) => route.fulfill({ contentType: 'text/javascript', body: engineSource }));
     await page.addScriptTag({ url: engineAddress });
