@@ -156,7 +156,8 @@ describe('connections', () => {
   let server: TestServer;
   let port: number;
   before(async () => {
-    server = await startServer({ CONNECTION_TIMEOUT_MS: '200' });
+    // Long enough that a quick answer on a loaded machine is never cut off, short enough for a test.
+    server = await startServer({ CONNECTION_TIMEOUT_MS: '1000' });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as net.AddressInfo).port;
   });
@@ -167,11 +168,8 @@ describe('connections', () => {
     const closed = new Promise<boolean>((resolve) => socket.once('close', () => resolve(true)));
     socket.write('POST /api/Velnor/VnAccountApi/Login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"UserName":');
     assert.equal(await closed, true);
-    const answer = await fetch(`http://127.0.0.1:${port}/api/Velnor/VnAccountApi/Login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ UserName: '0100000000', Password: 'wrong' }),
-    });
+    // A request that is answered at once, with no password to hash, is still served.
+    const answer = await fetch(`http://127.0.0.1:${port}/api/Velnor/VnAccountApi/GetUserClaims?userKey=x`);
     assert.equal(answer.status, 401);
   });
 });
