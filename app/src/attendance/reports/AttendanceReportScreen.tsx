@@ -7,7 +7,7 @@ import { IsNullOrEmpty } from '../../ui/values';
 import { push } from '../../shell/navigation';
 import { ReportService, type MonthlyAttendanceSummary } from '../../server/reports';
 import { urlResource } from '../../server/AppConfig';
-import MonthPageHeader from '../../ui/MonthPageHeader';
+import MenuHeader from '../../ui/MenuHeader';
 import MonthYearPickers from './MonthYearPickers';
 import { useCompanyMonthLoad } from './useMonthYearChoice';
 import { DailyAttendanceStyle } from '../feeds/DailyAttendanceStyle';
@@ -47,7 +47,7 @@ export default function AttendanceReportScreen() {
   return (
     <View style={ReportStyle.container}>
       <StatusBarSpacer />
-      <MonthPageHeader title="ATTENDANCE REPORT" />
+      <MenuHeader title="ATTENDANCE REPORT" />
       <MonthYearPickers month={VistNumber} year={year} onMonth={selectedItem} onYear={selectedItemYear} />
       {loading ? (
         <View style={ReportStyle.loaderView}>

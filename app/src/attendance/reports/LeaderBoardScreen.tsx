@@ -5,7 +5,7 @@ import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import RankedList from '../../ui/RankedList';
 import { MonitoringService, type LeaderboardEntry } from '../../server/attendance';
 import { urlBlobStore } from '../../server/AppConfig';
-import MonthPageHeader from '../../ui/MonthPageHeader';
+import MenuHeader from '../../ui/MenuHeader';
 import MonthYearPickers from './MonthYearPickers';
 import { useCompanyMonthLoad } from './useMonthYearChoice';
 import { LeaderBoardStyle } from './LeaderBoardStyle';
@@ -21,7 +21,7 @@ export default function LeaderBoardScreen() {
   return (
     <View style={LeaderBoardStyle.container}>
       <StatusBarSpacer />
-      <MonthPageHeader title="LEADER BOARD" />
+      <MenuHeader title="LEADER BOARD" />
       <MonthYearPickers month={VistNumber} year={year} onMonth={selectedItem} onYear={selectedItemYear} />
       {loading ? (
         <View style={LeaderBoardStyle.loaderView}>

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { LeaveService } from '../../server/leave';
 import { getSessionValue } from '../../session/sessionKeys';
-import MonthPageHeader from '../../ui/MonthPageHeader';
+import MenuHeader from '../../ui/MenuHeader';
 import LeaveRequests from './LeaveRequests';
 
 export default function LeaveList() {
@@ -11,7 +11,7 @@ export default function LeaveList() {
   return (
     <LeaveRequests
       kind="company"
-      header={<MonthPageHeader title="LEAVE REQUESTS" />}
+      header={<MenuHeader title="LEAVE REQUESTS" />}
       open={async () => {
         companyId.current = (await getSessionValue('companyId')) ?? '';
       }}

@@ -1,11 +1,10 @@
 // The employee's notice board: the company's notices, searched on the phone; each card shows the day
 // of posting.
-import { Image, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+import MenuHeader from '../../ui/MenuHeader';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { NoticeUserService, type NoticeBoardItem } from '../../server/notices';
 import { urlBlobStore } from '../../server/AppConfig';
-import { openDrawer } from '../../shell/navigation';
 import { NoticeUserStyle } from '../NoticeUserStyle';
 import { useNoticeBoard } from './useNoticeBoard';
 import NoticeList from './NoticeList';
@@ -17,16 +16,7 @@ export default function NoticeUserScreen() {
   return (
     <View style={NoticeUserStyle.container}>
       <StatusBarSpacer />
-      <View style={NoticeUserStyle.HeaderContent}>
-        <View style={CommonStyles.HeaderFirstView}>
-          <Pressable style={CommonStyles.HeaderMenuicon} onPress={openDrawer} role="button" aria-label="Open the menu">
-            <Image style={CommonStyles.HeaderMenuiconstyle} source={require('../../../assets/images/menu_b.png')} />
-          </Pressable>
-          <View style={CommonStyles.HeaderTextView}>
-            <Text style={CommonStyles.HeaderTextstyle}>NOTICE BOARD</Text>
-          </View>
-        </View>
-      </View>
+      <MenuHeader title="NOTICE BOARD" />
       <NoticeList board={board} imageBase={`${urlBlobStore}velnor/`} dateOf={dayOfPosting} detailScene="NoticeDetailUser" styles={NoticeUserStyle} />
     </View>
   );

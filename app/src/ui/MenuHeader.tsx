@@ -1,10 +1,12 @@
-// The header bar of the report and the leaderboard: the menu icon that opens the side menu, and the title.
+// The header bar of the side menu's screens: the menu icon that opens the side menu, the title, and
+// what the screen puts at the right (a create button, say).
+import type { ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from './CommonStyles';
 import HeaderTitle from './HeaderTitle';
 import { openDrawer } from '../shell/navigation';
 
-export default function MonthPageHeader({ title }: { title: string }) {
+export default function MenuHeader({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={CommonStyles.HeaderContent}>
       <View style={CommonStyles.HeaderFirstView}>
@@ -15,6 +17,7 @@ export default function MonthPageHeader({ title }: { title: string }) {
           <HeaderTitle>{title}</HeaderTitle>
         </View>
       </View>
+      {children}
     </View>
   );
 }
