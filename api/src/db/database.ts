@@ -6,6 +6,7 @@ import pg from 'pg';
 import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, SqliteDriver, type DatabaseConnection, type LogEvent, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema.js';
 import { PREPARED_MARK } from './prepared.js';
+import { startCheckpoints } from './checkpoints.js';
 
 export type Db = Kysely<Database>;
 export type DialectName = 'sqlite' | 'postgres';
@@ -20,6 +21,21 @@ export interface OpenedDatabase {
 export interface OpenOptions {
   /** PostgreSQL only: the schema that holds every table (tests give each server its own). */
   schema?: string;
+}
+
+/**
+ * The hot statements' way to the driver, past the query builder. `run` answers null when the statement
+ * must wait its turn behind the builder instead (SQLite, while a transaction holds the one connection).
+ */
+export interface DirectDriver {
+  run(sql: string, parameters: readonly unknown[]): unknown[] | Promise<unknown[]> | null;
+}
+
+const directDrivers = new WeakMap<object, DirectDriver>();
+
+/** The driver behind a database opened here; none for a transaction, whose statements keep to its connection. */
+export function directDriverOf(db: object): DirectDriver | undefined {
+  return directDrivers.get(db);
 }
 
 export function isPostgresUrl(url: string): boolean {
@@ -39,7 +55,14 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
       max: 10,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
-    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log }), dialect: 'postgres', queries };
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log });
+    directDrivers.set(db, {
+      run(text, values) {
+        queries.count += 1;
+        return pool.query({ name: statementName(text), text, values: values as unknown[] }).then((result) => result.rows);
+      },
+    });
+    return { db, dialect: 'postgres', queries };
   }
   const sqlite = openSqlite(url);
   // NORMAL in WAL mode: a committed write survives a crash of the server process; only a power loss or an
@@ -47,7 +70,34 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return { db: new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withStatementCache(sqlite) }), log }), dialect: 'sqlite', queries };
+  const checkpoints = url === ':memory:' ? null : startCheckpoints(url, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
+  if (checkpoints) sqlite.pragma('wal_autocheckpoint = 0');
+  const statements = withStatementCache(sqlite, () => checkpoints?.stop());
+  const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: statements }), log });
+  directDrivers.set(db, {
+    run(text, parameters) {
+      // An open transaction holds the connection between its statements: a statement run now would land in it.
+      if (sqlite.inTransaction) return null;
+      queries.count += 1;
+      const statement = statements.prepare(text);
+      if (statement.reader) return statement.all(parameters);
+      statement.run(parameters);
+      return [];
+    },
+  });
+  return { db, dialect: 'sqlite', queries };
+}
+
+const statementNames = new Map<string, string>();
+
+/** One name per statement text, the same in every connection and pool of the process. */
+function statementName(text: string): string {
+  let name = statementNames.get(text);
+  if (!name) {
+    name = `hot_${statementNames.size + 1}`;
+    statementNames.set(text, name);
+  }
+  return name;
 }
 
 /**
@@ -55,16 +105,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
  * once per connection instead of on every request. Other queries, migrations included, go as they are.
  */
 function withNamedStatements(pool: pg.Pool) {
-  const names = new Map<string, string>();
   const clients = new WeakMap<pg.PoolClient, pg.PoolClient>();
-  const nameOf = (text: string) => {
-    let name = names.get(text);
-    if (!name) {
-      name = `hot_${names.size + 1}`;
-      names.set(text, name);
-    }
-    return name;
-  };
   const wrap = (client: pg.PoolClient): pg.PoolClient => {
     let wrapped = clients.get(client);
     if (!wrapped) {
@@ -72,7 +113,7 @@ function withNamedStatements(pool: pg.Pool) {
         get(target, key) {
           if (key !== 'query') return Reflect.get(target, key, target);
           return (text: unknown, values?: unknown[]) =>
-            typeof text === 'string' && text.startsWith(PREPARED_MARK) ? target.query({ name: nameOf(text), text, values }) : target.query(text as string, values);
+            typeof text === 'string' && text.startsWith(PREPARED_MARK) ? target.query({ name: statementName(text), text, values }) : target.query(text as string, values);
         },
       });
       clients.set(client, wrapped);
@@ -126,10 +167,13 @@ const STATEMENT_CACHE_SIZE = 500;
  * Preparing a statement costs more than running it, and the server sends the same few hundred statements
  * over and over: keep the prepared ones, least recently used dropped first.
  */
-function withStatementCache(sqlite: BetterSqlite3.Database) {
+function withStatementCache(sqlite: BetterSqlite3.Database, onClose: () => void) {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
-    close: () => sqlite.close(),
+    close: () => {
+      onClose();
+      sqlite.close();
+    },
     prepare(text: string) {
       let statement = statements.get(text);
       if (statement) {

@@ -1,8 +1,11 @@
 // Hot queries built once. Building a query and compiling it to SQL costs more than SQLite takes to run
 // it, so a hot path builds its query a single time per dialect, with named slots for the values of a
-// request, and then only fills the slots.
+// request, and then only fills the slots and hands the statement straight to the driver (a prepared
+// statement on SQLite, a named one on PostgreSQL); inside a transaction it runs on the transaction's
+// connection through the query builder.
 import type { CompiledQuery, Compilable } from 'kysely';
 import type { Tx } from '../shared/transaction.js';
+import { directDriverOf } from './database.js';
 
 const SLOT = '\u0001slot:';
 /** Marks the SQL of these queries; on PostgreSQL they become named prepared statements (see database.ts). */
@@ -33,6 +36,8 @@ export function prepared<Row>(build: (db: Tx, slot: Slot) => Compilable<Row>) {
     }
     const { compiled, slots } = built;
     const parameters = slots.map((name, index) => (name === null ? compiled.parameters[index] : values[name]));
+    const direct = directDriverOf(db)?.run(compiled.sql, parameters);
+    if (direct) return (await direct) as Row[];
     const result = await db.executeQuery<Row>({ ...compiled, parameters });
     return result.rows;
   };
