@@ -2,7 +2,6 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from './config.js';
@@ -12,6 +11,7 @@ import { createPasswords, type Passwords } from './account/passwords.js';
 import { credentialCheck } from './shared/credential.js';
 import { HttpError } from './shared/errors.js';
 import { createDatabaseLimitStore, createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
+import { createLogger, logRequest } from './shared/log.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -44,6 +44,8 @@ export interface ServerParts {
    * server processes share, and this process's memory on SQLite.
    */
   limits?: LimitStore;
+  /** Where the log lines go; standard output unless a test reads them. */
+  logDestination?: NodeJS.WritableStream;
 }
 
 export async function buildServer({
@@ -51,13 +53,12 @@ export async function buildServer({
   database,
   areas = allAreas,
   limits = database.dialect === 'postgres' ? createDatabaseLimitStore(database.db) : createMemoryLimitStore(),
+  logDestination,
 }: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: {
-      level: config.logLevel,
-      // Credentials never reach the log, whatever a serializer is later told to print.
-      redact: ['req.headers.authorization', 'req.headers["client-id"]', 'req.body.Password', 'req.body.Password_confirmation'],
-    },
+    loggerInstance: createLogger(config.logLevel, logDestination),
+    // The one line a request gets is written when it has been answered (see logRequest).
+    disableRequestLogging: true,
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
@@ -100,7 +101,11 @@ export async function buildServer({
     return JSON.stringify({ message: payload || 'The request was refused' });
   });
 
-  await app.register(helmet, securityHeaders(config));
+  const fixedHeaders = securityHeaders(config);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(fixedHeaders);
+  });
+  app.addHook('onResponse', logRequest);
   await app.register(cors, { origin: config.corsOrigins });
 
   await app.register(
@@ -137,32 +142,41 @@ export async function buildServer({
 }
 
 /**
- * The headers that keep the web build and the answers from being framed, sniffed or leaking the address.
- * The build runs one script file of its own, draws with inline styles, shows photos from the server's
- * upload addresses and picked photos from blob: addresses, and fetches from its own origin and the
- * external origins set in WEB_EXTERNAL_ORIGINS.
+ * The headers that keep the web build and the answers from being framed, sniffed or leaking the address,
+ * worked out once: they are the same for every answer. The build runs one script file of its own, draws
+ * with inline styles, shows photos from the server's upload addresses and picked photos from blob:
+ * addresses, and fetches from its own origin and the external origins set in WEB_EXTERNAL_ORIGINS.
  */
-function securityHeaders(config: Config) {
+export function securityHeaders(config: Config): Record<string, string> {
+  const policy = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'script-src-attr': ["'none'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...config.webExternalOrigins],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", 'blob:', ...config.webExternalOrigins],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
   return {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        scriptSrcAttr: ["'none'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', ...config.webExternalOrigins],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", 'blob:', ...config.webExternalOrigins],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'none'"],
-      },
-    },
-    frameguard: { action: 'deny' as const },
-    referrerPolicy: { policy: 'no-referrer' as const },
+    'content-security-policy': Object.entries(policy)
+      .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+      .join(';'),
+    'cross-origin-opener-policy': 'same-origin',
     // Photos may be shown by the app's development server, another port of the same site.
-    crossOriginResourcePolicy: { policy: 'same-site' as const },
+    'cross-origin-resource-policy': 'same-site',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'no-referrer',
+    'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'DENY',
+    'x-permitted-cross-domain-policies': 'none',
+    // The browsers' own filter did more harm than good; the policy above does its work.
+    'x-xss-protection': '0',
   };
 }
