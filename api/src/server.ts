@@ -1,6 +1,6 @@
 // Builds the HTTP server: the JSON conventions every route follows, the credential check and the areas.
 import fs from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -8,7 +8,7 @@ import type { Config } from './config.js';
 import type { Db, DialectName, OpenedDatabase } from './db/database.js';
 import { areas as allAreas, type Area } from './areas.js';
 import { createPasswords, type Passwords } from './account/passwords.js';
-import { credentialCheck } from './shared/credential.js';
+import { callerOf, credentialCheck, credentialPending } from './shared/credential.js';
 import { HttpError } from './shared/errors.js';
 import { createDatabaseLimitStore, createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
 import { createLogger, logRequest } from './shared/log.js';
@@ -58,7 +58,7 @@ export async function buildServer({
   const app = Fastify({
     loggerInstance: createLogger(config.logLevel, logDestination),
     // The one line a request gets is written when it has been answered (see logRequest).
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
@@ -80,7 +80,17 @@ export async function buildServer({
   app.decorate('limits', limits);
   app.decorate('passwords', createPasswords({ concurrency: config.passwordHashConcurrency, waiting: config.passwordHashQueue }));
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
+    // An operation that checks its token in its own statement may refuse the request before that
+    // statement ran; an unknown token is still told first, as everywhere else.
+    if (error.statusCode === 400 && credentialPending(request)) {
+      try {
+        await callerOf(database.db, request);
+      } catch (refusal) {
+        if (refusal instanceof HttpError) return reply.code(refusal.statusCode).send({ message: refusal.message });
+        throw refusal;
+      }
+    }
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
     if ('validation' in error && error.validation) {
       return reply.code(400).send({ message: `Invalid request: ${error.message}` });

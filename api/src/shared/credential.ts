@@ -17,12 +17,18 @@ export interface Caller {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** Set by the credential check on every operation that needs a token. */
+    /** Set by the credential check on every operation that needs a token (see `callerOf` for the others). */
     caller: Caller;
+    /** The bearer token, on an operation that checks it in its own statement. */
+    token: string;
   }
   interface FastifyContextConfig {
-    /** "client": the operation is called before sign-in and takes the Client-ID header instead of a token. */
-    credential?: 'client';
+    /**
+     * "client": the operation is called before sign-in and takes the Client-ID header instead of a token.
+     * "in-statement": the operation checks the token inside its own statement where the caller acts on
+     * themself, and calls `callerOf` on every other path; the hook only refuses a request without a token.
+     */
+    credential?: 'client' | 'in-statement';
   }
 }
 
@@ -83,15 +89,41 @@ function sameText(a: string, b: string): boolean {
 /** Hook run before every API operation. */
 export function credentialCheck(db: Db, clientId: string) {
   return async function checkCredential(request: FastifyRequest, _reply: FastifyReply) {
-    if (request.routeOptions.config.credential === 'client') {
+    const { credential } = request.routeOptions.config;
+    if (credential === 'client') {
       if (clientId && !sameText(String(request.headers['client-id'] ?? ''), clientId)) {
         throw unauthorized('Unknown client');
       }
       return;
     }
     const token = bearerToken(request.headers.authorization);
-    const caller = token ? await findCaller(db, token) : null;
+    if (!token) throw unauthorized();
+    if (credential === 'in-statement') {
+      request.token = token;
+      return;
+    }
+    const caller = await findCaller(db, token);
     if (!caller) throw unauthorized();
     request.caller = caller;
   };
+}
+
+/**
+ * The caller of an "in-statement" operation, checked in the database as the hook checks every other
+ * one: the path an operation takes when its own statement did not settle the request.
+ */
+export async function callerOf(db: Db, request: FastifyRequest): Promise<Caller> {
+  if (request.caller) return request.caller;
+  const caller = await findCaller(db, request.token);
+  if (!caller) throw unauthorized();
+  request.caller = caller;
+  return caller;
+}
+
+/**
+ * Whether a refusal of the request must wait for the credential check: an "in-statement" operation
+ * refuses a bad request only after the token, as every other operation does.
+ */
+export function credentialPending(request: FastifyRequest): boolean {
+  return request.routeOptions.config.credential === 'in-statement' && !request.caller && Boolean(request.token);
 }
