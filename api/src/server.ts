@@ -112,18 +112,16 @@ export async function buildServer({
   });
 
   const fixedHeaders = securityHeaders(config);
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(fixedHeaders);
+  // API answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
+  const apiHeaders = { ...fixedHeaders, 'cache-control': 'no-store' };
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(request.url.startsWith(API_PREFIX) ? apiHeaders : fixedHeaders);
   });
   app.addHook('onResponse', logRequest);
   await app.register(cors, { origin: config.corsOrigins });
 
   await app.register(
     async (api) => {
-      // Answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
-      api.addHook('onRequest', async (_request, reply) => {
-        reply.header('Cache-Control', 'no-store');
-      });
       api.addHook('onRequest', credentialCheck(database.db, config.clientId));
       for (const area of areas) if (area.routes) await api.register(area.routes);
     },

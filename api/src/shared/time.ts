@@ -38,9 +38,17 @@ function zoneOffset(instant: number, timeZone: string): number {
 /** The instant moved by the zone's offset: its UTC fields read as the zone's wall clock. */
 const wallClock = (instant: Date, timeZone: string) => new Date(instant.getTime() + zoneOffset(instant.getTime(), timeZone));
 
+const lastDates = new Map<string, { quarter: number; date: string }>();
+
 /** The calendar day of an instant in the zone, as "YYYY-MM-DD". */
 export function localDate(instant: Date, timeZone: string): string {
-  return wallClock(instant, timeZone).toISOString().slice(0, 10);
+  // A local midnight falls on a quarter hour too: every request of a quarter hour has the same day.
+  const quarter = Math.floor(instant.getTime() / QUARTER_HOUR);
+  const last = lastDates.get(timeZone);
+  if (last?.quarter === quarter) return last.date;
+  const date = wallClock(instant, timeZone).toISOString().slice(0, 10);
+  lastDates.set(timeZone, { quarter, date });
+  return date;
 }
 
 /** The date and time of an instant on the zone's wall clock, as "YYYY-MM-DD HH:mm" (24-hour clock). */

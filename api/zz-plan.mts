@@ -1,0 +1,10 @@
+import Database from 'better-sqlite3';
+const db = new Database('/tmp/p31/s.db');
+const q = `select "u"."full_name" as "fullName", "d"."department_name" as "departmentName", "a"."check_in_at", "a"."check_out_at", "e"."id" from "access_tokens" as "t" inner join "users" as "u" on "u"."id" = "t"."user_id" inner join "employees" as "e" on "e"."user_id" = "u"."id" left join "departments" as "d" on "d"."id" = "e"."department_id" left join "attendance_days" as "a" on "a"."user_id" = "e"."user_id" and "a"."work_date" = ? where "t"."token_hash" = ? and "t"."expires_at" > ? and "u"."id" = ? and "u"."is_active" = ? and "e"."is_active" = ?`;
+console.log(db.prepare('explain query plan ' + q).all('2026-12-30', 'x', 'y', 'z', 1, 1));
+const tok = db.prepare('select token_hash, user_id from access_tokens limit 1 offset 500').get();
+const st = db.prepare(q);
+let t = process.hrtime.bigint();
+for (let i = 0; i < 20000; i++) st.all('2026-12-30', tok.token_hash, '2000', tok.user_id, 1, 1);
+console.log('per query us', Number(process.hrtime.bigint() - t) / 20000 / 1000, st.all('2026-12-30', tok.token_hash, '2000', tok.user_id, 1, 1));
+console.log(db.prepare("select name, sql from sqlite_master where type='index' or type='table'").all().map(r=>r.sql).join('\n'));
