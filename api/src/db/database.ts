@@ -70,8 +70,10 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
+  // The checkpoints run beside the requests (see checkpoints.ts); SQLite's own, inside a commit, stays as
+  // the bound should that thread fall behind (or fail), at a log many times its usual size.
   const checkpoints = url === ':memory:' ? null : startCheckpoints(url, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
-  if (checkpoints) sqlite.pragma('wal_autocheckpoint = 0');
+  if (checkpoints) sqlite.pragma(`wal_autocheckpoint = ${BACKSTOP_CHECKPOINT_PAGES}`);
   const statements = withStatementCache(sqlite, () => checkpoints?.stop());
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: statements }), log });
   directDrivers.set(db, {
@@ -87,6 +89,9 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   });
   return { db, dialect: 'sqlite', queries };
 }
+
+/** 64 MB of 4 KB pages. */
+const BACKSTOP_CHECKPOINT_PAGES = 16_384;
 
 const statementNames = new Map<string, string>();
 

@@ -96,8 +96,7 @@ const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'Ju
 
 /** A calendar day "YYYY-MM-DD" as the display text "05 March 2024". */
 export function dateVw(date: string): string {
-  const [year, month, day] = date.split('-');
-  return `${day} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
+  return `${date.slice(8, 10)} ${MONTH_NAMES[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
 }
 
 /** An instant as its day and time of day in the zone, "05 March 2024 9:05 AM"; an absent instant gives "". */
