@@ -35,6 +35,9 @@ function zoneOffset(instant: number, timeZone: string): number {
   return offset;
 }
 
+/** The zone's offset from UTC at an instant given in milliseconds since 1970, in milliseconds. */
+export const zoneOffsetAt = (instant: number, timeZone: string) => zoneOffset(instant, timeZone);
+
 /** The instant moved by the zone's offset: its UTC fields read as the zone's wall clock. */
 const wallClock = (instant: Date, timeZone: string) => new Date(instant.getTime() + zoneOffset(instant.getTime(), timeZone));
 
