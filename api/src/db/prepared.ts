@@ -21,10 +21,16 @@ interface Built<Row> {
   slots: Array<string | null>;
 }
 
+type Statement = (db: Tx, values: Record<string, unknown>) => { sql: string; parameters: unknown[] };
+const everyQuery: Statement[] = [];
+
+/** Every query made with `prepared`, so that a test can look at how the database runs each. */
+export const preparedQueries = (): readonly Statement[] => everyQuery;
+
 /** A query built on first use for each dialect and run with the values given for its slots. */
 export function prepared<Row>(build: (db: Tx, slot: Slot) => Compilable<Row>) {
   const byDialect = new Map<unknown, Built<Row>>();
-  return async (db: Tx, values: Record<string, unknown>): Promise<Row[]> => {
+  const builtFor = (db: Tx, values: Record<string, unknown>): Built<Row> => {
     const adapter = db.getExecutor().adapter.constructor;
     let built = byDialect.get(adapter);
     if (!built) {
@@ -34,11 +40,28 @@ export function prepared<Row>(build: (db: Tx, slot: Slot) => Compilable<Row>) {
       built = { compiled: { ...compiled, sql: PREPARED_MARK + compiled.sql }, slots };
       byDialect.set(adapter, built);
     }
-    const { compiled, slots } = built;
-    const parameters = slots.map((name, index) => (name === null ? compiled.parameters[index] : values[name]));
-    const direct = directDriverOf(db)?.run(compiled.sql, parameters);
-    if (direct) return (await direct) as Row[];
-    const result = await db.executeQuery<Row>({ ...compiled, parameters });
-    return result.rows;
+    return built;
   };
+  const run = async (db: Tx, values: Record<string, unknown>): Promise<Row[]> => {
+    const { compiled, slots } = builtFor(db, values);
+    return execute(db, compiled, parameterValues(compiled, slots, values));
+  };
+  /** The statement and its parameters for these values, as sent: to show its plan. */
+  run.statement = (db: Tx, values: Record<string, unknown>) => {
+    const { compiled, slots } = builtFor(db, values);
+    return { sql: compiled.sql, parameters: parameterValues(compiled, slots, values) };
+  };
+  everyQuery.push(run.statement);
+  return run;
+}
+
+function parameterValues(compiled: CompiledQuery, slots: Array<string | null>, values: Record<string, unknown>): unknown[] {
+  return slots.map((name, index) => (name === null ? compiled.parameters[index] : values[name]));
+}
+
+async function execute<Row>(db: Tx, compiled: CompiledQuery<Row>, parameters: unknown[]): Promise<Row[]> {
+  const direct = directDriverOf(db)?.run(compiled.sql, parameters);
+  if (direct) return (await direct) as Row[];
+  const result = await db.executeQuery<Row>({ ...compiled, parameters });
+  return result.rows;
 }
