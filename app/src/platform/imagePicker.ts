@@ -5,6 +5,9 @@ import * as ImagePicker from 'expo-image-picker';
 export interface PickedPhoto {
   uri: string;
   file?: Blob;
+  /** The picture's size in pixels, when the picker reports it. */
+  width?: number;
+  height?: number;
 }
 
 /** Asks for both permissions in turn; the picker refuses to open by itself when one is missing. */
@@ -16,7 +19,8 @@ export async function requestPhotoPermissions(): Promise<void> {
 function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri };
+  const size = asset.width && asset.height ? { width: asset.width, height: asset.height } : {};
+  return asset.file ? { uri: asset.uri, file: asset.file, ...size } : { uri: asset.uri, ...size };
 }
 
 /** A square photo from the camera; null when the user backs out. */

@@ -11,6 +11,7 @@ import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
+import { watchSessionEnd } from '../session/sessionEnded';
 
 /** Family keys as every style sheet names them. Poppins stands in under the PRODUCT_SANS keys. */
 export const FONTS = {
@@ -30,6 +31,7 @@ export default function AppRoot() {
   const [fontsLoaded] = useFonts(FONTS);
   // Back presses that no screen takes get the router's own back.
   useEffect(() => installBackButton({ closeOverlay: closeSideMenu, back: goBack }), []);
+  useEffect(() => watchSessionEnd(), []);
   if (!fontsLoaded) {
     return (
       <View style={styles.loading} testID="app-loading">

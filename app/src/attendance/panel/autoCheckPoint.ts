@@ -4,6 +4,7 @@
 // every process start must do before any screen (index.ts imports it first).
 import { CheckPoint } from '../../server/attendance';
 import { googlemapApiForAutoCheckPoint, urlGeocode } from '../../server/AppConfig';
+import { send } from '../../server/http';
 import { defineTask, registerTask, unregisterTask, type TaskOutcome } from '../../platform/backgroundTasks';
 import { deviceOSVersion } from '../../platform/device';
 import { getCurrentPosition, requestBackgroundLocationPermission, requestLocationPermission, type Coordinates } from '../../platform/location';
@@ -13,6 +14,7 @@ import { coordinateText, trackingModel, type CheckKind } from './capture';
 
 export const AUTO_CHECK_POINT_TASK = 'background-fetch';
 const DEFAULT_INTERVAL = '1:00:00';
+const BACKGROUND_POSITION_TIMEOUT_MS = 20_000;
 const INTERVAL = /^\s*(\d+):(\d+):(\d+)\s*$/;
 
 /** Minutes of an interval text "hours:minutes:seconds"; a text of another form counts as one hour. */
@@ -61,29 +63,35 @@ async function geocode(position: Coordinates): Promise<string> {
   const latlng = `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
   // The full address holds the maps key: only the service's address is logged.
   debugLog('GET', service);
-  const response = await fetch(`${service}?latlng=${latlng}&sensor=true&key=${encodeURIComponent(googlemapApiForAutoCheckPoint)}`);
-  const reply = await response.json();
-  const address = reply?.results?.[0]?.formatted_address;
-  if (typeof address !== 'string') throw new Error(`The geocoding service answered ${response.status} without a result`);
+  const reply = await send({ address: `${service}?latlng=${latlng}&sensor=true&key=${encodeURIComponent(googlemapApiForAutoCheckPoint)}`, method: 'GET' });
+  const address = (reply.body as { results?: Array<{ formatted_address?: unknown }> } | undefined)?.results?.[0]?.formatted_address;
+  if (typeof address !== 'string') throw new Error(`The geocoding service answered ${reply.status} without a result`);
   debugLog('Automatic check point address', address);
   return address;
+}
+
+/** Nobody is signed in (logged out, or the token expired): nothing is sent, and no further run is asked for. */
+async function stopSignedOut(): Promise<TaskOutcome> {
+  debugLog('Automatic check point: nobody is signed in, nothing sent; the runs stop');
+  await stopAutoCheckPoint();
+  return 'noData';
 }
 
 /** One run: the signed-in employee's position and its address, sent as a check point. */
 export async function runAutoCheckPoint(): Promise<TaskOutcome> {
   try {
     const [token, UserId, CompanyId] = [await getSessionValue('userToken'), await getSessionValue('userId'), await getSessionValue('companyId')];
-    if (!token || !UserId || !CompanyId) {
-      debugLog('Automatic check point: nobody is signed in, nothing sent');
-      return 'noData';
-    }
+    if (!token || !UserId || !CompanyId) return await stopSignedOut();
     if (!(await requestLocationPermission())) {
       debugLog('Automatic check point: no location permission, nothing sent');
       return 'noData';
     }
-    const position = await getCurrentPosition();
+    // The system gives a background run little time: a position that does not come ends the run.
+    const position = await getCurrentPosition({ timeoutMs: BACKGROUND_POSITION_TIMEOUT_MS });
     const LogLocation = await geocode(position);
     const answer = await CheckPoint(trackingModel({ UserId, CompanyId, DeviceOSVersion: deviceOSVersion() }, position, LogLocation, 'Ioo'));
+    // A refused token has ended the session meanwhile: the runs stop, with nothing to show.
+    if (!answer?.isSuccess && !(await getSessionValue('userToken'))) return await stopSignedOut();
     if (!answer?.isSuccess) throw new Error(answer ? 'The server refused the check point' : 'Offline: the check point was not sent');
     debugLog('Automatic check point recorded');
     return 'newData';
