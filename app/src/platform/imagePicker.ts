@@ -10,9 +10,11 @@ export interface PickedPhoto {
   height?: number;
 }
 
-/** Asks for both permissions in turn; the picker refuses to open by itself when one is missing. */
+/**
+ * Asks for the camera permission, the one the pickers need: the system's photo picker hands over
+ * the chosen photo without any access to the library, so none is asked for (nor declared).
+ */
 export async function requestPhotoPermissions(): Promise<void> {
-  await ImagePicker.requestMediaLibraryPermissionsAsync();
   await ImagePicker.requestCameraPermissionsAsync();
 }
 

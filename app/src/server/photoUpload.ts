@@ -20,9 +20,9 @@ export interface UploadResult {
   ImagePath: string;
 }
 
-async function pick(open: () => Promise<PickedPhoto | null>): Promise<PickedPhoto | null> {
+async function pick(open: () => Promise<PickedPhoto | null>, needsCamera: boolean): Promise<PickedPhoto | null> {
   try {
-    await requestPhotoPermissions();
+    if (needsCamera) await requestPhotoPermissions();
     return await open();
   } catch (error) {
     // Refused permissions end here: the picker does not open, and the user already sees why.
@@ -32,10 +32,10 @@ async function pick(open: () => Promise<PickedPhoto | null>): Promise<PickedPhot
 }
 
 /** A photo from the camera, or null when the user backs out or the camera cannot open. */
-export const _takePhoto = (): Promise<PickedPhoto | null> => pick(openCamera);
+export const _takePhoto = (): Promise<PickedPhoto | null> => pick(openCamera, true);
 
 /** A photo from the library, or null when the user backs out or the library cannot open. */
-export const _pickImage = (): Promise<PickedPhoto | null> => pick(openLibrary);
+export const _pickImage = (): Promise<PickedPhoto | null> => pick(openLibrary, false);
 
 /**
  * Sends the photo to the upload container and answers the stored file's name, or null after a

@@ -175,7 +175,7 @@ export default function AdminTodayAttendanceScreen() {
         )}
       />
 
-      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Companies">
+      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => setCompanyModalOpen(false)} aria-label="Companies">
         <View style={styles.companyModalBackdrop}>
           <View style={styles.companyModalBox}>
             <Pressable style={styles.companyModalClose} onPress={() => setCompanyModalOpen(false)} role="button" aria-label="Close">

@@ -402,6 +402,17 @@ describe('the profile dialog', () => {
     expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2);
   });
 
+  it('closes on the back button without saving, keeping the typed name on the card', async () => {
+    serve({ 'VnEmployeeApi/UpdateEmployee': ok({ message: 'saved' }) });
+    await openPanel();
+    await openDialog();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Eve Smith');
+    fireEvent(screen.getByLabelText('EDIT PROFILE'), 'requestClose');
+    expect(screen.queryByText('EDIT PROFILE')).toBeNull();
+    expect(screen.getByText('Eve Smith')).toBeTruthy();
+    expect(bodiesTo('VnEmployeeApi/UpdateEmployee')).toEqual([]);
+  });
+
   it('keeps the dialog and the edits open with "data does not saved" when the save fails', async () => {
     serve({ 'VnEmployeeApi/UpdateEmployee': { status: 400, body: { message: 'no' } } });
     await openPanel();

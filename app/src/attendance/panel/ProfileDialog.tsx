@@ -23,8 +23,8 @@ export interface ProfileDialogProps {
 
 export default function ProfileDialog(props: ProfileDialogProps) {
   return (
-    // A tap outside and the back button leave it open: only the close icon and a save close it.
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => {}} aria-label="EDIT PROFILE">
+    // A tap outside leaves it open; the back button closes it as the close icon does, keeping the edits.
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose} aria-label="EDIT PROFILE">
       <View style={MyPanelStyle.modalBackdrop}>
         <View style={MyPanelStyle.modalEditEmp}>
           <TouchableOpacity style={MyPanelStyle.modalClose} onPress={props.onClose} accessibilityRole="button" accessibilityLabel="Close">

@@ -169,4 +169,11 @@ describe('the employee search', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
     expect(listed()).toEqual(names);
   });
+
+  it('closes on the back button, keeping the employee shown', async () => {
+    await openLiveTracking();
+    fireEvent.press(screen.getByLabelText(/^Choose the employee/));
+    fireEvent(screen.getByLabelText('Employee Select'), 'requestClose');
+    expect(screen.queryByLabelText('Employee Select')).toBeNull();
+  });
 });

@@ -161,7 +161,7 @@ export default function LeaveApply() {
         onCancel={() => setPicking(null)}
       />
 
-      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Leave types">
+      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => setTypeDialogOpen(false)} aria-label="Leave types">
         <View style={styles.dialogBackdrop}>
           <View style={styles.dialog}>
             <Pressable style={styles.dialogClose} onPress={() => setTypeDialogOpen(false)} role="button" aria-label="Close">
