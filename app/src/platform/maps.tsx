@@ -80,7 +80,7 @@ export function MapView(props: MapViewProps) {
   // empty grid (iOS); the screen shows why instead.
   if (!googlemapApiForAutoCheckPoint) {
     return (
-      <View style={[props.style, styles.noKey]} role="alert">
+      <View style={[props.style, styles.noKey]} role="alert" accessible>
         <Text style={styles.noKeyText}>{MAP_NEEDS_KEY}</Text>
         <Text style={styles.noKeyHint}>It needs EXPO_PUBLIC_MAPS_KEY when the app is built.</Text>
       </View>
