@@ -46,8 +46,8 @@ export default function AppRoot() {
           <NavigationContainer ref={navigationRef}>
             <SceneTable />
           </NavigationContainer>
+          <PlatformOverlays />
         </PaperProvider>
-        <PlatformOverlays />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,6 @@
 // The progress dialog shown over a form while its request runs.
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ToastHost } from '../platform/ToastHost';
 
 /** `onBack`: what the back button does while the dialog shows; without it the press is only taken. */
 export default function Loading({ showProgress, onBack }: { showProgress: boolean; onBack?: () => void }) {
@@ -14,6 +15,8 @@ export default function Loading({ showProgress, onBack }: { showProgress: boolea
           </View>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -22,6 +22,7 @@ import FeedRow from './FeedRow';
 import { useOpening } from '../../shell/useOpening';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 export type { CompanyOption };
 
@@ -190,6 +191,8 @@ export default function AdminTodayAttendanceScreen() {
             </ScrollView>
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Modal, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyPanelStyle } from './MyPanelStyle';
+import { ToastHost } from '../../platform/ToastHost';
 
 export interface ProfileDialogProps {
   visible: boolean;
@@ -47,6 +48,8 @@ export default function ProfileDialog(props: ProfileDialogProps) {
         </View>
         {props.children}
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

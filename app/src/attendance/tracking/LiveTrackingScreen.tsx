@@ -18,6 +18,7 @@ import { LiveTrackingStyle as styles } from './LiveTrackingStyle';
 import { KIND_COLOUR, toMapMarkers, type MapMarker } from '../movement';
 import { useOpening } from '../../shell/useOpening';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 const ALL_EMPLOYEES = 'All Employee';
 const START_CENTRE = { Latitude: 37.773972, Longitude: -122.431297 };
@@ -171,6 +172,8 @@ export default function LiveTrackingScreen() {
             />
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

@@ -17,6 +17,7 @@ import { applyDateText, pickerDateText } from '../leaveRecords';
 import HeaderButton from './HeaderButton';
 import { LeaveApplyStyle } from './LeaveApplyStyle';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 /** A picked day counts from its start, local time. */
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -180,6 +181,8 @@ export default function LeaveApply() {
             </ScrollView>
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import RadioButton from '../../ui/RadioButton';
 import { BoardColour } from './boardColours';
 import { BoardDialogStyle as styles } from './BoardDialogStyle';
+import { ToastHost } from '../../platform/ToastHost';
 
 export interface BoardDialogProps {
   visible: boolean;
@@ -44,6 +45,8 @@ export default function BoardDialog({ visible, name, colour, buttonText, onChang
           </Pressable>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }
