@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from '../ui/paper';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
+import ErrorBoundary from './ErrorBoundary';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
@@ -43,9 +44,11 @@ export default function AppRoot() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider>
-          <NavigationContainer ref={navigationRef}>
-            <SceneTable />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <SceneTable />
+            </NavigationContainer>
+          </ErrorBoundary>
           <PlatformOverlays />
         </PaperProvider>
       </SafeAreaProvider>
