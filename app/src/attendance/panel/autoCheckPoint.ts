@@ -7,7 +7,8 @@ import { googlemapApiForAutoCheckPoint, urlGeocode } from '../../server/AppConfi
 import { send } from '../../server/http';
 import { defineTask, registerTask, unregisterTask, type TaskOutcome } from '../../platform/backgroundTasks';
 import { deviceOSVersion } from '../../platform/device';
-import { getCurrentPosition, requestBackgroundLocationPermission, requestLocationPermission, type Coordinates } from '../../platform/location';
+import { getCurrentPosition, hasBackgroundLocationPermission, requestBackgroundLocationPermission, requestLocationPermission, type Coordinates } from '../../platform/location';
+import { showAlert } from '../../platform/alert';
 import { debugError, debugLog } from '../../platform/log';
 import { getSessionValue } from '../../session/sessionKeys';
 import { coordinateText, trackingModel, type CheckKind } from './capture';
@@ -37,6 +38,22 @@ export async function stopAutoCheckPoint(): Promise<void> {
   }
 }
 
+export const BACKGROUND_LOCATION_TITLE = 'Automatic check point';
+export const BACKGROUND_LOCATION_WHY =
+  'Your administrator has switched on the automatic check point: while you are checked in, the app records your position at a set interval, also when it is closed. ' +
+  'For this, allow the location "all the time" on the next screen. ' +
+  'If you would rather not, record your check points yourself on the panel; check-in and check-out work as before.';
+
+/** Says why the background permission is asked for, before the system asks; answers whether to ask. */
+function explainBackgroundLocation(): Promise<boolean> {
+  return new Promise((resolve) =>
+    showAlert(BACKGROUND_LOCATION_TITLE, BACKGROUND_LOCATION_WHY, [
+      { text: 'Not now', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Continue', onPress: () => resolve(true) },
+    ], { cancelable: false }),
+  );
+}
+
 /**
  * What a capture changes in the registration: a check-in registers the task when the
  * administrator has switched it on, a check-out removes it, a check point changes nothing.
@@ -48,7 +65,7 @@ export async function toggle(kind: CheckKind, day: { IsAutoCheckPoint?: boolean 
   try {
     // The background permission can only be granted once the foreground one is.
     await requestLocationPermission();
-    if (!(await requestBackgroundLocationPermission())) {
+    if (!(await hasBackgroundLocationPermission()) && (await explainBackgroundLocation()) && !(await requestBackgroundLocationPermission())) {
       debugLog('Background location refused: the automatic check point finds no position until it is allowed');
     }
     await registerTask(AUTO_CHECK_POINT_TASK, { minimumInterval: getMinute(day.AutoCheckPointTime) });
