@@ -1,7 +1,6 @@
 // The client of the server's JSON web API: refuses to send offline and turns every outcome into an
 // ApiResult, so that no error reaches a screen. The request itself goes out through the HTTP seam.
-import { AppConfig } from './AppConfig';
-import { send, type Headers } from './http';
+import { apiAddress, send, type Headers } from './http';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { debugError, debugLog } from '../platform/log';
@@ -34,7 +33,7 @@ export async function getApi<T = any>(path: string, headers: Headers = {}): Prom
   try {
     if (!(await online())) return undefined;
     debugLog('GET', path);
-    const reply = await send({ address: AppConfig.url + path, method: 'GET', headers, readBodyOnSuccessOnly: true });
+    const reply = await send({ address: apiAddress(path), method: 'GET', headers, readBodyOnSuccessOnly: true });
     if (!reply.ok) return { result: null, isSuccess: false, message: reply.statusText };
     if (reply.parseError) throw reply.parseError;
     return { result: reply.body as T, isSuccess: true, message: '' };
@@ -47,7 +46,7 @@ export async function postApi<T = any>(path: string, headers: Headers = {}, body
   try {
     if (!(await online())) return undefined;
     debugLog('POST', path);
-    const reply = await send({ address: AppConfig.url + path, method: 'POST', headers, json: body });
+    const reply = await send({ address: apiAddress(path), method: 'POST', headers, json: body });
     // The answer is read before its status: a refusal that is not JSON is an error, not a refusal.
     if (reply.parseError) throw reply.parseError;
     if (!reply.ok) return { result: null, isSuccess: false, message: '' };

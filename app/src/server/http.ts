@@ -33,6 +33,9 @@ export interface HttpReply {
   parseError?: Error;
 }
 
+/** The address of an operation of the web API, such as "VnTaskApi/SaveTask/". */
+export const apiAddress = (path: string) => AppConfig.url + path;
+
 const originOf = (address: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address)?.[0].toLowerCase() ?? '';
 
 /** Whether the address is on the API host: the token and the client identifier are sent nowhere else. */

@@ -1,9 +1,9 @@
 // The photo upload every photo-taking screen shares: the two ways of picking a photo and the
 // multipart request that stores it. A screen hands over its container name and decides what to do
 // with the stored file's name.
-import { uploadTimeoutMs, urlDev } from './AppConfig';
+import { uploadTimeoutMs } from './AppConfig';
 import { q } from './ApiClient';
-import { send } from './http';
+import { apiAddress, send } from './http';
 import { openCamera, openLibrary, requestPhotoPermissions, type PickedPhoto } from '../platform/imagePicker';
 import { preparePhoto } from '../platform/photoResize';
 import { photoFormData } from '../platform/upload';
@@ -47,7 +47,7 @@ export async function handleUploadPhoto(photo: PickedPhoto, Imageparam: string):
     const form = await photoFormData(await preparePhoto(photo), { name: 'BlobName', fileName: 'my_photo.jpg', type: 'image/jpeg' });
     const path = `VnTaskApi/UploadDocuments?containerName=${q(Imageparam)}`;
     debugLog('POST', path);
-    const reply = await send({ address: urlDev + path, method: 'POST', form, timeoutMs: uploadTimeoutMs });
+    const reply = await send({ address: apiAddress(path), method: 'POST', form, timeoutMs: uploadTimeoutMs });
     const ImagePath = (reply.body as Partial<UploadResult> | null | undefined)?.ImagePath;
     if (!reply.ok || typeof ImagePath !== 'string' || ImagePath === '') {
       throw reply.parseError ?? new Error(`The upload answered ${reply.status} without a file name`);

@@ -1,7 +1,6 @@
 // The task save with attachments: one multipart request, outside the JSON client, used by the task
 // editors and the create forms. Callers test the connection and their fields first.
-import { urlDev } from '../server/AppConfig';
-import { send } from '../server/http';
+import { apiAddress, send } from '../server/http';
 import type { TaskAttachment, TaskSaveModel } from '../server/tasks';
 import { textFormData } from '../platform/upload';
 import { debugError, debugLog } from '../platform/log';
@@ -28,7 +27,7 @@ export async function sendTaskSave(model: TaskSaveModel, attachments: TaskAttach
     ]);
     debugLog('POST', PATH);
     // An answer that is not JSON is still an answer; the caller decides what it means.
-    const reply = await send({ address: urlDev + PATH, method: 'POST', form });
+    const reply = await send({ address: apiAddress(PATH), method: 'POST', form });
     return { status: reply.status, ok: reply.ok, isJson: reply.parseError === undefined, body: reply.body };
   } catch (error) {
     debugError('Task save', error);
