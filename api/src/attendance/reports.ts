@@ -227,14 +227,17 @@ function epochMs(db: Tx, column: string): Expression<number> {
 }
 
 /**
- * Each employee's month added up by the database, as `totalsOfDays` adds it up: the local time of day of
- * a check-in is its instant moved by the zone's offset, which the caller has found the same all month.
- * Reads the covering index of the company's days only.
+ * Each employee's month added up by the database, as `totalsOfDays` adds it up. Each instant is read as
+ * a time once (reading a time is most of the query's cost); the local time of day of a check-in is the
+ * UTC hour and minute of its stored text moved by the zone's offset, which the caller has found the same
+ * all month. Reads the covering index of the company's days only.
  */
 const monthTotals = prepared((db, slot) => {
+  const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
   const checkIn = epochMs(db, 'check_in_at');
   const checkOut = epochMs(db, 'check_out_at');
-  const whole = (expression: Expression<unknown>) => sql<number>`cast(${expression} as bigint)`;
+  const atLeastZero = (expression: Expression<number>) => (postgres ? sql<number>`greatest(0, ${expression})` : sql<number>`max(0, ${expression})`);
+  const utcMinute = sql<number>`cast(substr(check_in_at, 12, 2) as integer) * 60 + cast(substr(check_in_at, 15, 2) as integer)`;
   return db
     .selectFrom('attendance_days')
     .select((eb) => [
@@ -242,8 +245,8 @@ const monthTotals = prepared((db, slot) => {
       eb.fn.countAll<number>().as('presentDays'),
       eb.fn.count<number>('check_out_at').as('completeDays'),
       sql<number>`sum(case when check_out_at is null and work_date <> ${slot('today')} then 1 else 0 end)`.as('checkedOutMissing'),
-      sql<number>`coalesce(sum(case when ${checkOut} > ${checkIn} then (${checkOut} - ${checkIn}) / 60000 else 0 end), 0)`.as('stayMinutes'),
-      sql<number>`sum((${checkIn} + ${whole(slot('offset'))}) % 86400000 / 60000)`.as('checkInMinutes'),
+      sql<number>`sum(case when check_out_at is null then 0 else ${atLeastZero(sql<number>`${checkOut} - ${checkIn}`)} / 60000 end)`.as('stayMinutes'),
+      sql<number>`sum((${utcMinute} + cast(${slot('offsetMinutes')} as integer) + 1440) % 1440)`.as('checkInMinutes'),
     ])
     .where('company_id', '=', slot('companyId'))
     .where('work_date', '>=', slot('first'))
@@ -281,7 +284,7 @@ async function totalsByUser(db: Tx, companyId: number, month: { calendar: MonthC
   if (!month.first) return totals;
   const offset = steadyOffset(timeZone, month.first, month.last);
   if (offset !== null) {
-    const rows = await monthTotals(db, { companyId, first: month.first, last: month.last, today: month.calendar.today, offset });
+    const rows = await monthTotals(db, { companyId, first: month.first, last: month.last, today: month.calendar.today, offsetMinutes: offset / 60_000 });
     for (const { userId, ...row } of rows) {
       totals.set(userId, {
         presentDays: Number(row.presentDays),
