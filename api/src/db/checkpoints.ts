@@ -7,29 +7,33 @@ import { Worker } from 'node:worker_threads';
 import { createRequire } from 'node:module';
 
 /**
- * How often the log is copied into the file, and every how many copies the copy also waits a moment for
- * the writer and the readers so that the log starts again from its beginning: under a steady stream of
- * writes a passive copy never catches up with the end of the log, and SQLite only starts the log again
- * behind a copy that did. A log copied whole is truncated to nothing, so an idle server keeps none.
+ * How often the log is copied into the file. A passive copy never waits for, or holds up, a writer or
+ * a reader, and one that reached the end of the log lets the next commit start the log again from its
+ * beginning. Under writes that never pause no copy reaches the end: past `RESTART_PAGES` a copy waits a
+ * moment for the writer, so that the log starts again behind it. A log that was copied whole and has not
+ * grown since the last turn (the server is idle) is truncated to nothing.
  */
 const CHECKPOINT_EVERY_MS = 100;
-const RESTART_EVERY = 5;
+/** 16 MB of 4 KB pages; the copies before it leave little for the one that waits. */
+const RESTART_PAGES = 4096;
 
 // Plain JavaScript, so that the thread needs no loader; the driver is handed over by its resolved path.
 const CHECKPOINTER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { fileMustExist: true });
-// A restart or a truncation waits this long for the writer and the readers to let go, else it is left
-// for the next turn; the passive copies never wait.
+// A restart or a truncation waits this long for a writer or a reader to let go, else it is left for the
+// next turn.
 db.pragma('busy_timeout = 20');
-let runs = 0;
+let lastLog = -1;
 const checkpoint = (mode) => db.pragma('wal_checkpoint(' + mode + ')')[0];
 const timer = setInterval(() => {
-  runs += 1;
   try {
-    const copied = checkpoint(runs % workerData.restartEvery === 0 ? 'RESTART' : 'PASSIVE');
-    if (copied.busy === 0 && copied.log > 0 && copied.checkpointed === copied.log) checkpoint('TRUNCATE');
+    let copied = checkpoint('PASSIVE');
+    if (copied.log > workerData.restartPages) copied = checkpoint('RESTART');
+    const idle = copied.busy === 0 && copied.log > 0 && copied.checkpointed === copied.log && copied.log === lastLog;
+    lastLog = idle ? -1 : copied.log;
+    if (idle) checkpoint('TRUNCATE');
   } catch {
     // A copy that failed leaves the log for the next one.
   }
@@ -52,7 +56,7 @@ export interface Checkpointer {
 export function startCheckpoints(file: string, fallBack: () => void): Checkpointer {
   const worker = new Worker(CHECKPOINTER, {
     eval: true,
-    workerData: { file, driver: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS, restartEvery: RESTART_EVERY },
+    workerData: { file, driver: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS, restartPages: RESTART_PAGES },
   });
   // The server's end is decided elsewhere; this thread never holds the process open.
   worker.unref();
