@@ -19,7 +19,7 @@ export async function startProcesses(config: Config, options: StartOptions = {})
 }
 
 async function startOne(config: Config, { extend }: StartOptions, migrate: boolean): Promise<void> {
-  const database = openDatabase(config.databaseUrl);
+  const database = openDatabase(config.databaseUrl, { walLimitBytes: config.sqliteWalLimitMb * 1024 * 1024 });
   try {
     if (migrate) await migrateToLatest(database);
     const app = await buildServer({ config, database });
@@ -39,7 +39,7 @@ async function startOne(config: Config, { extend }: StartOptions, migrate: boole
 }
 
 async function startPrimary(config: Config): Promise<void> {
-  const database = openDatabase(config.databaseUrl);
+  const database = openDatabase(config.databaseUrl, { walLimitBytes: config.sqliteWalLimitMb * 1024 * 1024 });
   await migrateToLatest(database);
   await database.db.destroy();
 

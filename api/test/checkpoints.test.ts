@@ -12,7 +12,7 @@ const waitFor = async (done: () => boolean) => {
 };
 
 test('the log stays bounded under a burst of check points and is emptied when they stop', { skip: usesPostgres() && 'SQLite only', timeout: 60_000 }, async () => {
-  const server = await startServer({ CAPTURES_PER_EMPLOYEE: '100000' });
+  const server = await startServer({ CAPTURES_PER_EMPLOYEE: '100000', SQLITE_WAL_LIMIT_MB: '4' });
   try {
     const file = (await sql<{ file: string }>`select file from pragma_database_list where name = 'main'`.execute(server.db)).rows[0].file;
     const log = `${file}-wal`;
@@ -29,8 +29,8 @@ test('the log stays bounded under a burst of check points and is emptied when th
       assert.ok(answers.every((answer) => answer.status === 200));
       largest = Math.max(largest, logSize());
     }
-    // 2,000 check points write tens of megabytes of log pages; copied as they come, the log never holds them all.
-    assert.ok(largest < 32 * 1024 * 1024, `the log grew to ${largest} bytes`);
+    // 2,000 check points write some 40 MB of log pages: the log is started again past its limit of 4 MB.
+    assert.ok(largest < 16 * 1024 * 1024, `the log grew to ${largest} bytes`);
     await waitFor(() => logSize() === 0);
     const stored = await server.db.selectFrom('movement_points').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirstOrThrow();
     assert.equal(Number(stored.count), 20 + 2000);

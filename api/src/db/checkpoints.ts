@@ -9,13 +9,11 @@ import { createRequire } from 'node:module';
 /**
  * How often the log is copied into the file. A passive copy never waits for, or holds up, a writer or
  * a reader, and one that reached the end of the log lets the next commit start the log again from its
- * beginning. Under writes that never pause no copy reaches the end: past `RESTART_PAGES` a copy waits a
+ * beginning. Under writes that never pause no copy reaches the end: past the log's limit a copy waits a
  * moment for the writer, so that the log starts again behind it. A log that was copied whole and has not
  * grown since the last turn (the server is idle) is truncated to nothing.
  */
 const CHECKPOINT_EVERY_MS = 100;
-/** 16 MB of 4 KB pages; the copies before it leave little for the one that waits. */
-const RESTART_PAGES = 4096;
 
 // Plain JavaScript, so that the thread needs no loader; the driver is handed over by its resolved path.
 const CHECKPOINTER = `
@@ -30,7 +28,7 @@ const checkpoint = (mode) => db.pragma('wal_checkpoint(' + mode + ')')[0];
 const timer = setInterval(() => {
   try {
     let copied = checkpoint('PASSIVE');
-    if (copied.log > workerData.restartPages) copied = checkpoint('RESTART');
+    if (copied.log > workerData.limitPages) copied = checkpoint('RESTART');
     const idle = copied.busy === 0 && copied.log > 0 && copied.checkpointed === copied.log && copied.log === lastLog;
     lastLog = idle ? -1 : copied.log;
     if (idle) checkpoint('TRUNCATE');
@@ -53,10 +51,10 @@ export interface Checkpointer {
  * Starts the checkpoints of a SQLite file whose own connection leaves them to this thread; should the
  * thread fail, `fallBack` hands the checkpoints back to SQLite so that the log still stays bounded.
  */
-export function startCheckpoints(file: string, fallBack: () => void): Checkpointer {
+export function startCheckpoints(file: string, limitPages: number, fallBack: () => void): Checkpointer {
   const worker = new Worker(CHECKPOINTER, {
     eval: true,
-    workerData: { file, driver: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS, restartPages: RESTART_PAGES },
+    workerData: { file, driver: createRequire(import.meta.url).resolve('better-sqlite3'), everyMs: CHECKPOINT_EVERY_MS, limitPages },
   });
   // The server's end is decided elsewhere; this thread never holds the process open.
   worker.unref();

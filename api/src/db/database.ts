@@ -21,6 +21,8 @@ export interface OpenedDatabase {
 export interface OpenOptions {
   /** PostgreSQL only: the schema that holds every table (tests give each server its own). */
   schema?: string;
+  /** SQLite only: the log size past which a checkpoint waits for the writer (see checkpoints.ts). */
+  walLimitBytes?: number;
 }
 
 /**
@@ -71,9 +73,10 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   // The checkpoints run beside the requests (see checkpoints.ts); SQLite's own, inside a commit, stays as
-  // the bound should that thread fall behind (or fail), at a log many times its usual size.
-  const checkpoints = url === ':memory:' ? null : startCheckpoints(url, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
-  if (checkpoints) sqlite.pragma(`wal_autocheckpoint = ${BACKSTOP_CHECKPOINT_PAGES}`);
+  // the bound should that thread fall behind (or fail), at twice the log's limit.
+  const limitPages = Math.max(256, Math.ceil((options.walLimitBytes ?? DEFAULT_WAL_LIMIT_BYTES) / PAGE_BYTES));
+  const checkpoints = url === ':memory:' ? null : startCheckpoints(url, limitPages, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
+  if (checkpoints) sqlite.pragma(`wal_autocheckpoint = ${2 * limitPages}`);
   const statements = withStatementCache(sqlite, () => checkpoints?.stop());
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: statements }), log });
   directDrivers.set(db, {
@@ -90,8 +93,8 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   return { db, dialect: 'sqlite', queries };
 }
 
-/** 64 MB of 4 KB pages. */
-const BACKSTOP_CHECKPOINT_PAGES = 16_384;
+const PAGE_BYTES = 4096;
+const DEFAULT_WAL_LIMIT_BYTES = 64 * 1024 * 1024;
 
 const statementNames = new Map<string, string>();
 
