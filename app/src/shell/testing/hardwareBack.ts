@@ -1,6 +1,8 @@
 // The phone's hardware back button in tests: handlers are kept as the platform keeps them, and a
 // press offers itself to the latest first until one takes it. Install before the app is drawn.
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 export interface HardwareBack {
   /** Presses the button; answers whether a handler took the press. */
@@ -8,11 +10,11 @@ export interface HardwareBack {
 }
 
 export function installHardwareBack(): HardwareBack {
-  const handlers: Array<() => boolean | null | undefined> = [];
+  const handlers: Array<(event: HardwareBackPressEvent) => boolean | null | undefined> = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  return { press: () => [...handlers].reverse().some((handler) => handler() === true) };
+  return { press: () => [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true) };
 }
