@@ -1,7 +1,7 @@
 // For the task screens' tests: the app's scene table (with the menu host the boards' pop-up menu
 // needs), tasks as the server answers them, the signed-in user, and the hardware back button.
 import { act, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, RefreshControl, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -76,11 +76,12 @@ export function pullToRefresh() {
   act(() => control.props.onRefresh());
 }
 
-const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const BACK_PRESS: Parameters<BackPressHandler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /** Records the hardware back handlers, so that a test can press back; exitApp only counts. */
 export function hardwareBack() {
-  const handlers: Array<(event: HardwareBackPressEvent) => boolean | null | undefined> = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
