@@ -27,6 +27,6 @@ jest.mock('react-native-maps', () => {
     }
   }
   const Marker = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  const Polyline = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, Polyline, PROVIDER_GOOGLE: 'google' };
 });
-jest.mock('react-native-maps-directions', () => ({ __esModule: true, default: () => null }));
