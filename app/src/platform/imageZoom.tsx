@@ -27,9 +27,10 @@ export default function ImageZoom({ url, onSave }: ImageZoomProps) {
   const scale = useSharedValue(MIN_SCALE);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
-  // Where the picture stood when the current gesture began.
+  // Where the picture stood when the pinch, or the drag, began.
   const startScale = useSharedValue(MIN_SCALE);
   const startOffset = useSharedValue({ x: 0, y: 0 });
+  const dragStart = useSharedValue({ x: 0, y: 0 });
 
   const pinch = usePinchGesture({
     onBegin: () => {
@@ -51,13 +52,13 @@ export default function ImageZoom({ url, onSave }: ImageZoomProps) {
     maxPointers: 1,
     onBegin: () => {
       'worklet';
-      startOffset.value = { x: offsetX.value, y: offsetY.value };
+      dragStart.value = { x: offsetX.value, y: offsetY.value };
     },
     onUpdate: (event) => {
       'worklet';
       // The whole picture shows at the smallest scale: there is nothing to move.
       if (scale.value <= MIN_SCALE) return;
-      const moved = clampOffset({ x: startOffset.value.x + event.translationX, y: startOffset.value.y + event.translationY }, scale.value, size.value);
+      const moved = clampOffset({ x: dragStart.value.x + event.translationX, y: dragStart.value.y + event.translationY }, scale.value, size.value);
       offsetX.value = moved.x;
       offsetY.value = moved.y;
     },
