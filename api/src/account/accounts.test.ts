@@ -243,7 +243,7 @@ describe('login', () => {
         return matches;
       },
     };
-    const result = await signIn({ db: server.db, dialect: server.database.dialect, passwords: switchedOffMeanwhile }, employee.phone, FIXTURE_PASSWORD);
+    const result = await signIn({ db: server.db, passwords: switchedOffMeanwhile }, employee.phone, FIXTURE_PASSWORD);
     assert.equal(result, null);
     await setActive(true);
     assert.deepEqual(await server.db.selectFrom('access_tokens').select('user_id').where('user_id', '=', employee.userId).execute(), []);

@@ -16,7 +16,7 @@ export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
   // Access: the employee themself, in their own company.
   app.post('/VnLeaveApi/CreateLeave', { schema: { body: LeaveModel, response: { 200: LeaveRecord } } }, async (request) => {
     const applicant = mustApplyForOwnLeave(request.caller, request.body);
-    return createLeave(app.db, applicant, request.body, new Date(), zone());
+    return createLeave(app.db, applicant, request.body, app.clock(), zone());
   });
 
   // Access: the user themself, or the administrator of the user's company. The app sends "?userId=" and "?&userId=".
@@ -42,7 +42,7 @@ export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
     mustBeSelf(request.caller, parseUserId(request.query.userId, 'userId'));
     await mustDecideLeave(app.db, request.caller, leaveId);
     reply.header('Cache-Control', 'no-store');
-    return decideLeave(app.db, leaveId, 'approved', request.caller.userId, new Date(), zone());
+    return decideLeave(app.db, leaveId, 'approved', request.caller.userId, app.clock(), zone());
   });
 
   // Access: the administrator of the leave's company.
@@ -50,6 +50,6 @@ export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
     const leaveId = parseRecordId(request.query.id, 'id');
     await mustDecideLeave(app.db, request.caller, leaveId);
     reply.header('Cache-Control', 'no-store');
-    return decideLeave(app.db, leaveId, 'rejected', request.caller.userId, new Date(), zone());
+    return decideLeave(app.db, leaveId, 'rejected', request.caller.userId, app.clock(), zone());
   });
 };

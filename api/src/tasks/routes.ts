@@ -77,7 +77,7 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
     await form.register(multipart, { limits: { files: 0, fields: 2, fieldSize: 64 * 1024, parts: 2, headerPairs: 100 } });
     form.post('/VnTaskApi/SaveTask', { schema: { response: { 200: TaskModel } } }, async (request) => {
       const { model, attachments } = request.isMultipart() ? await multipartTaskForm(request) : jsonTaskForm(request.body);
-      return saveTask(app.db, app.dialect, request.caller, model, attachments);
+      return saveTask(app.db, request.caller, model, attachments, app.clock());
     });
   });
 
@@ -101,8 +101,9 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   app.post('/VnTaskApi/SaveTaskAttachment', { schema: { body: TaskAttachmentRequest, response: { 200: TaskAttachment } } }, async (request) => {
     const taskId = parseRecordId(request.body.TaskId, 'TaskId');
     return inTransaction(app.db, async (trx) => {
-      const { task } = await mustBeRelatedToTask(trx, request.caller, taskId);
-      const [attachment] = await addAttachments(trx, request.caller, { taskId, companyId: task.company_id, isNew: false }, [request.body]);
+      // The task must outlive this transaction: a deletion at the same moment waits for it, or is seen.
+      const { task } = await mustBeRelatedToTask(trx, request.caller, taskId, 'key share');
+      const [attachment] = await addAttachments(trx, request.caller, { taskId, companyId: task.company_id, isNew: false }, [request.body], app.clock());
       return attachment;
     });
   });
