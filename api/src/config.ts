@@ -134,7 +134,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     captureWindowMs: numberSetting(env, 'CAPTURE_WINDOW_MS', 60 * 60 * 1000),
     creationsPerUser: numberSetting(env, 'CREATIONS_PER_USER', 200),
     creationWindowMs: numberSetting(env, 'CREATION_WINDOW_MS', 60 * 60 * 1000),
-    leaveYearsFromToday: numberSetting(env, 'LEAVE_YEARS_FROM_TODAY', 2),
+    leaveYearsFromToday: numberSetting(env, 'LEAVE_YEARS_FROM_TODAY', 5),
     passwordHashConcurrency: Math.max(1, numberSetting(env, 'PASSWORD_HASH_CONCURRENCY', 2)),
     passwordHashQueue: numberSetting(env, 'PASSWORD_HASH_QUEUE', 100),
     connectionTimeoutMs: numberSetting(env, 'CONNECTION_TIMEOUT_MS', 30_000),

@@ -8,15 +8,17 @@ import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
 import { companyLeaves, createLeave, decideLeave, leaveTypes, mustApplyForOwnLeave, mustDecideLeave, userLeaves } from './rules.js';
 import { ApprovalQuery, CompanyQuery, LeaveModel, LeaveRecord, LeaveTypeItem, RejectionQuery, UserQuery } from './schemas.js';
+import { creationLimit } from '../shared/creations.js';
 
 export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const zone = () => app.config.timeZone;
+  const created = creationLimit(app);
 
   // Access: the employee themself, in their own company.
   app.post('/VnLeaveApi/CreateLeave', { schema: { body: LeaveModel, response: { 200: LeaveRecord } } }, async (request) => {
     const applicant = mustApplyForOwnLeave(request.caller, request.body);
-    return createLeave(app.db, applicant, request.body, app.clock(), zone());
+    return created('leave applications', request.caller.userId, () => createLeave(app.db, applicant, request.body, app.clock(), zone(), app.config.leaveYearsFromToday));
   });
 
   // Access: the user themself, or the administrator of the user's company. The app sends "?userId=" and "?&userId=".

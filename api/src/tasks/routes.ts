@@ -24,11 +24,13 @@ import {
 } from './schemas.js';
 import { jsonTaskForm, multipartTaskForm } from './taskForm.js';
 import { deleteTask, mustBelongToTaskCompany, mustBeRelatedToTask, relatedTasks, saveTask, tasksAssignedTo, tasksCreatedBy, tasksOfGroup } from './tasks.js';
+import { creationLimit } from '../shared/creations.js';
 
 const TaskList = Type.Array(TaskModel);
 
 export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const created = creationLimit(app);
 
   // Access: any signed-in user.
   app.get('/VnTaskApi/GetTaskStatusList', { schema: { querystring: NoQuery, response: { 200: Type.Array(TaskOption) } } }, async () =>
@@ -77,7 +79,8 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
     await form.register(multipart, { limits: { files: 0, fields: 2, fieldSize: 64 * 1024, parts: 2, headerPairs: 100 } });
     form.post('/VnTaskApi/SaveTask', { schema: { response: { 200: TaskModel } } }, async (request) => {
       const { model, attachments } = request.isMultipart() ? await multipartTaskForm(request) : jsonTaskForm(request.body);
-      return saveTask(app.db, request.caller, model, attachments, app.clock());
+      const save = () => saveTask(app.db, request.caller, model, attachments, app.clock());
+      return model.Id === undefined ? created('tasks', request.caller.userId, save) : save();
     });
   });
 
@@ -119,6 +122,7 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   app.post('/VnTaskApi/SaveTaskGroup', { schema: { body: TaskGroupRequest, response: { 200: TaskGroup } } }, async (request) => {
     const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
     await mustAdministerCompany(app.db, request.caller, companyId);
-    return inTransaction(app.db, (trx) => saveGroup(trx, request.caller, companyId, request.body));
+    const save = () => inTransaction(app.db, (trx) => saveGroup(trx, request.caller, companyId, request.body, app.clock()));
+    return request.body.Id === undefined ? created('boards', request.caller.userId, save) : save();
   });
 };
