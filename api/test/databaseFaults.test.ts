@@ -186,8 +186,15 @@ test(
           }
         }
       };
+      const child = server.child;
       const until = async (state: () => boolean) => {
-        while (!state()) await new Promise((resolve) => setTimeout(resolve, 20));
+        while (!state()) {
+          if (child.exitCode !== null || child.signalCode !== null) {
+            running = false;
+            throw new Error(`the server process ended (${child.exitCode ?? child.signalCode}); answers: ${faults.slice(0, 3).join('; ')}`);
+          }
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
       };
       const load = employees.flatMap((employee) => [worker(employee), worker(employee)]);
 
