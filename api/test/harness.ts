@@ -24,7 +24,7 @@ export interface TestServer {
   database: OpenedDatabase;
   config: Config;
   /** Calls an operation under /api/Velnor/ and parses its JSON answer. */
-  call(method: 'GET' | 'POST', operation: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
+  call(method: 'GET' | 'POST' | 'HEAD', operation: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
   get(operation: string, token?: string): Promise<Answer>;
   post(operation: string, body: unknown, token?: string): Promise<Answer>;
   close(): Promise<void>;
