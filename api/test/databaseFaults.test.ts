@@ -14,7 +14,8 @@ import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { API_PREFIX, buildServer } from '../src/server.js';
 import { addEmployee, createCompany, type FixtureEmployee } from './fixtures.js';
-import { usesPostgres } from './harness.js';
+import { startServer, usesPostgres } from './harness.js';
+import { sql } from 'kysely';
 import { exited, startServerProcess } from './serverProcess.js';
 
 const apiDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -231,3 +232,24 @@ test(
     }
   },
 );
+
+test('a full SQLite database is answered 507 with a clear message, not a failed rollback', { skip: usesPostgres() && 'SQLite files only' }, async () => {
+  const server = await startServer({ CREATIONS_PER_USER: '1000' });
+  try {
+    const company = await createCompany(server.db);
+    // The file may grow no further than it is now: the next pages a write needs are refused as a full disk.
+    const { page_count: pages } = (await sql<{ page_count: number }>`PRAGMA page_count`.execute(server.db)).rows[0];
+    await sql.raw(`PRAGMA max_page_count = ${pages}`).execute(server.db);
+    const statuses = new Set<number>();
+    let answer;
+    for (let i = 0; i < 200 && !statuses.has(507); i += 1) {
+      answer = await server.post('VnNoticeBoardApi/SaveNoticeBoard', { CompanyId: company.companyId, Details: 'x'.repeat(4000) }, company.admin.token);
+      statuses.add(answer.status);
+    }
+    assert.deepEqual([...statuses].filter((status) => status !== 200 && status !== 507), []);
+    assert.ok(statuses.has(507), 'the database filled up');
+    assert.match(answer!.body.message, /storage is full/);
+  } finally {
+    await server.close();
+  }
+});

@@ -229,7 +229,7 @@ describe('login', () => {
       const login = (password: string) => busy.app.inject({ method: 'POST', url: '/api/Velnor/VnAccountApi/Login', remoteAddress: '10.0.9.1', payload: { UserName: employee.phone, Password: password } });
       // One is hashed; the others find the queue full, or (had a 503 counted) the window used up.
       const answers = await Promise.all([login('wrong'), login('wrong'), login('wrong')]);
-      const [hashed, ...others] = answers.map((answer) => answer.statusCode).toSorted();
+      const [hashed, ...others] = answers.map((answer) => answer.statusCode).sort((a, b) => a - b);
       assert.equal(hashed, 401);
       assert.ok(others.every((status) => status === 503 || status === 429), String(others));
       assert.equal(answers.find((answer) => answer.statusCode === 503)?.headers['retry-after'], '5');
