@@ -25,10 +25,10 @@ describe('races', () => {
     server.post('VnTaskApi/SaveTaskAttachment', { TaskId: taskId, FileName: name, BlobName: name, UpdatedById: company.admin.userId }, employee.token);
   const attachmentsOf = (taskId: number) => server.db.selectFrom('task_attachments').select('id').where('task_id', '=', taskId).execute();
 
-  it('ten SaveTaskAttachment of one photo at once all answer the one attachment, stored once', async () => {
+  it('thirty SaveTaskAttachment of one photo at once all answer the one attachment, stored once', async () => {
     const taskId = await newTask();
     const name = await photo();
-    const answers = await Promise.all(Array.from({ length: 10 }, () => attach(taskId, name)));
+    const answers = await Promise.all(Array.from({ length: 30 }, () => attach(taskId, name)));
     assert.deepEqual(answers.map((answer) => answer.status), answers.map(() => 200), answers.map((answer) => answer.text).join('\n'));
     const stored = await attachmentsOf(taskId);
     assert.equal(stored.length, 1);

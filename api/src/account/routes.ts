@@ -47,7 +47,7 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
       // A form the server refuses anyway costs nothing and does not count.
       checkRegistration(request.body);
       if (!(await registrations.take(clientAddress(request.ip)))) throw tooManyRequests('Too many registrations from this address; try again later');
-      await registerAdministrator(app.db, request.body, app.passwords);
+      await registerAdministrator(app.db, request.body, app.passwords, app.clock());
       return { message: 'Your account has been created; sign in with your mobile number' };
     },
   );
