@@ -50,8 +50,9 @@ async function startOne(config: Config, { extend }: StartOptions, migrateFirst: 
     if (migrateFirst) await migrate(database);
     const app = await buildServer({ config, database });
     extend?.(app);
-    process.once('SIGINT', () => void drain(app, database, config.shutdownDrainMs));
-    process.once('SIGTERM', () => void drain(app, database, config.shutdownDrainMs));
+    const stop = () => void stopServer(app, database, config.shutdownDrainMs).then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
     await app.listen({ port: config.port, host: config.host });
   } catch (error) {
     // A database that never answers must not hold the process after the start has failed.
@@ -64,18 +65,21 @@ async function startOne(config: Config, { extend }: StartOptions, migrateFirst: 
  * The stop at SIGTERM: no new connections; idle kept-alive ones are closed at once, and a request that
  * still arrives on a busy one is answered 503 (Fastify's own answer while it closes). Requests in
  * progress finish, those whose client has left included, and only then is the database closed. What
- * has not finished by the drain deadline is cut.
+ * has not finished by the drain deadline is cut. Answers whether everything finished in time.
  */
-async function drain(app: FastifyInstance, database: OpenedDatabase, deadlineMs: number): Promise<never> {
-  const deadline = new Promise<void>((resolve) => setTimeout(resolve, deadlineMs));
-  void deadline.then(() => app.server.closeAllConnections());
+export async function stopServer(app: FastifyInstance, database: OpenedDatabase, deadlineMs: number): Promise<boolean> {
+  const deadline = setTimeout(() => app.server.closeAllConnections(), deadlineMs);
   const finished = await within(
     app.close().then(() => app.handlersFinished()),
     deadlineMs,
   );
-  if (!finished) app.log.warn('requests still in progress at the drain deadline were cut');
+  clearTimeout(deadline);
+  if (!finished) {
+    app.server.closeAllConnections();
+    app.log.warn('requests still in progress at the drain deadline were cut');
+  }
   await within(database.db.destroy(), finished ? deadlineMs : 1_000);
-  process.exit(0);
+  return finished;
 }
 
 async function startPrimary(config: Config): Promise<void> {
