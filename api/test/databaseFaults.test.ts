@@ -5,6 +5,7 @@ import { after, before, describe, it, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,7 @@ import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { API_PREFIX, buildServer } from '../src/server.js';
-import { addEmployee, createCompany, type FixtureEmployee } from './fixtures.js';
+import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureEmployee } from './fixtures.js';
 import { startServer, usesPostgres } from './harness.js';
 import { sql } from 'kysely';
 import { exited, startServerProcess } from './serverProcess.js';
@@ -251,5 +252,33 @@ test('a full SQLite database is answered 507 with a clear message, not a failed 
     assert.match(answer!.body.message, /storage is full/);
   } finally {
     await server.close();
+  }
+});
+
+test('a full upload disk is answered 507 with a clear message, keeps nothing and counts against no limit', { skip: process.getuid?.() !== 0 && 'needs root to mount a small disk' }, async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-full-disk-'));
+  try {
+    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', dir]);
+  } catch {
+    fs.rmSync(dir, { recursive: true, force: true });
+    return;
+  }
+  const server = await startServer({ UPLOAD_DIR: dir, UPLOADS_PER_USER: '1', UPLOAD_MAX_BYTES: String(1024 * 1024) });
+  try {
+    const company = await createCompany(server.db);
+    const filler = path.join(dir, 'filler');
+    fs.writeFileSync(filler, Buffer.alloc(200 * 1024));
+    const large = Buffer.concat([PNG_BYTES, Buffer.alloc(100 * 1024)]);
+    const full = await uploadPhoto(server, company.admin.token, { bytes: large });
+    assert.equal(full.status, 507, JSON.stringify(full.body));
+    assert.match(full.body.message, /storage is full/);
+    assert.deepEqual(fs.readdirSync(dir), ['filler'], 'no part of the photo is left');
+    fs.rmSync(filler);
+    const kept = await uploadPhoto(server, company.admin.token, { bytes: large });
+    assert.equal(kept.status, 200, 'the refused attempt used up none of the one upload allowed');
+  } finally {
+    await server.close();
+    execFileSync('umount', [dir]);
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 });
