@@ -16,7 +16,6 @@ import { migrateToLatest } from '../src/db/migrate.js';
 import { API_PREFIX, buildServer } from '../src/server.js';
 import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureEmployee } from './fixtures.js';
 import { startServer, usesPostgres } from './harness.js';
-import { sql } from 'kysely';
 import { exited, startServerProcess } from './serverProcess.js';
 
 const apiDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -234,51 +233,76 @@ test(
   },
 );
 
-test('a full SQLite database is answered 507 with a clear message, not a failed rollback', { skip: usesPostgres() && 'SQLite files only' }, async () => {
-  const server = await startServer({ CREATIONS_PER_USER: '1000' });
+/** A small disk of its own (tmpfs), for as long as the work runs; null when this process may not mount one. */
+async function onSmallDisk<T>(work: (dir: string) => Promise<T>): Promise<T | null> {
+  if (process.getuid?.() !== 0) return null;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-full-disk-'));
   try {
-    const company = await createCompany(server.db);
-    // The file may grow no further than it is now: the next pages a write needs are refused as a full disk.
-    const { page_count: pages } = (await sql<{ page_count: number }>`PRAGMA page_count`.execute(server.db)).rows[0];
-    await sql.raw(`PRAGMA max_page_count = ${pages}`).execute(server.db);
-    const statuses = new Set<number>();
-    let answer;
-    for (let i = 0; i < 200 && !statuses.has(507); i += 1) {
-      answer = await server.post('VnNoticeBoardApi/SaveNoticeBoard', { CompanyId: company.companyId, Details: 'x'.repeat(4000) }, company.admin.token);
-      statuses.add(answer.status);
-    }
-    assert.deepEqual([...statuses].filter((status) => status !== 200 && status !== 507), []);
-    assert.ok(statuses.has(507), 'the database filled up');
-    assert.match(answer!.body.message, /storage is full/);
-  } finally {
-    await server.close();
+    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=1m', 'tmpfs', dir], { stdio: 'pipe' });
+  } catch {
+    fs.rmSync(dir, { recursive: true, force: true });
+    return null;
   }
+  try {
+    return await work(dir);
+  } finally {
+    execFileSync('umount', ['-l', dir]);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Fills the disk but for `leftBytes`. */
+function fill(dir: string, leftBytes: number): string {
+  const file = path.join(dir, 'filler');
+  const { bavail, bsize } = fs.statfsSync(dir);
+  fs.writeFileSync(file, Buffer.alloc(Math.max(0, bavail * bsize - leftBytes)));
+  return file;
+}
+
+test('a full disk under SQLite is answered 507 with a clear message, not a failed rollback', { skip: (usesPostgres() && 'SQLite files only') || (process.getuid?.() !== 0 && 'needs root to mount a small disk') }, async () => {
+  await onSmallDisk(async (dir) => {
+    const database = openDatabase(path.join(dir, 'attendance.db'));
+    const uploads = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-uploads-'));
+    const app = await buildServer({ config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', UPLOAD_DIR: uploads, CREATIONS_PER_USER: '100000' }), database });
+    try {
+      await migrateToLatest(database);
+      const company = await createCompany(database.db);
+      fill(dir, 64 * 1024);
+      const statuses = new Set<number>();
+      let last = '';
+      // Notices of 4000 characters, each in a transaction of its own, until the disk refuses one.
+      for (let i = 0; i < 1000 && !statuses.has(507); i += 1) {
+        const answer = await app.inject({ method: 'POST', url: `${API_PREFIX}/VnNoticeBoardApi/SaveNoticeBoard`, headers: { authorization: `bearer ${company.admin.token}` }, payload: { CompanyId: company.companyId, Details: `${i} ${'x'.repeat(3990)}` } });
+        statuses.add(answer.statusCode);
+        last = answer.body;
+      }
+      assert.deepEqual([...statuses].filter((status) => status !== 200 && status !== 507), [], last);
+      assert.ok(statuses.has(507), 'the disk filled up');
+      assert.match(JSON.parse(last).message, /storage is full/);
+    } finally {
+      await app.close();
+      await database.db.destroy();
+      fs.rmSync(uploads, { recursive: true, force: true });
+    }
+  });
 });
 
 test('a full upload disk is answered 507 with a clear message, keeps nothing and counts against no limit', { skip: process.getuid?.() !== 0 && 'needs root to mount a small disk' }, async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-full-disk-'));
-  try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', dir]);
-  } catch {
-    fs.rmSync(dir, { recursive: true, force: true });
-    return;
-  }
-  const server = await startServer({ UPLOAD_DIR: dir, UPLOADS_PER_USER: '1', UPLOAD_MAX_BYTES: String(1024 * 1024) });
-  try {
-    const company = await createCompany(server.db);
-    const filler = path.join(dir, 'filler');
-    fs.writeFileSync(filler, Buffer.alloc(200 * 1024));
-    const large = Buffer.concat([PNG_BYTES, Buffer.alloc(100 * 1024)]);
-    const full = await uploadPhoto(server, company.admin.token, { bytes: large });
-    assert.equal(full.status, 507, JSON.stringify(full.body));
-    assert.match(full.body.message, /storage is full/);
-    assert.deepEqual(fs.readdirSync(dir), ['filler'], 'no part of the photo is left');
-    fs.rmSync(filler);
-    const kept = await uploadPhoto(server, company.admin.token, { bytes: large });
-    assert.equal(kept.status, 200, 'the refused attempt used up none of the one upload allowed');
-  } finally {
-    await server.close();
-    execFileSync('umount', [dir]);
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  await onSmallDisk(async (dir) => {
+    const server = await startServer({ UPLOAD_DIR: dir, UPLOADS_PER_USER: '1', UPLOAD_MAX_BYTES: String(1024 * 1024) });
+    try {
+      const company = await createCompany(server.db);
+      const filler = fill(dir, 32 * 1024);
+      const large = Buffer.concat([PNG_BYTES, Buffer.alloc(100 * 1024)]);
+      const full = await uploadPhoto(server, company.admin.token, { bytes: large });
+      assert.equal(full.status, 507, JSON.stringify(full.body));
+      assert.match(full.body.message, /storage is full/);
+      assert.deepEqual(fs.readdirSync(dir), ['filler'], 'no part of the photo is left');
+      fs.rmSync(filler);
+      const kept = await uploadPhoto(server, company.admin.token, { bytes: large });
+      assert.equal(kept.status, 200, 'the refused attempt used up none of the one upload allowed');
+    } finally {
+      await server.close();
+    }
+  });
 });
