@@ -5,9 +5,9 @@ import { mustAdministerCompany, mustBeAdministrator, mustBeSelf } from '../share
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { companiesOf, insertCompany, updateCompany } from './rules.js';
 import { CompanyRecord, CompanyUpdateRequest, NewCompanyRequest, PortalUserQuery } from './schemas.js';
-import { creationLimit } from '../shared/creations.js';
 
 export const companyRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();

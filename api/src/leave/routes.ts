@@ -6,9 +6,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { mustActOnUser, mustAdministerCompany, mustBeSelf } from '../shared/access.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
+import { creationLimit } from '../shared/creations.js';
 import { companyLeaves, createLeave, decideLeave, leaveTypes, mustApplyForOwnLeave, mustDecideLeave, userLeaves } from './rules.js';
 import { ApprovalQuery, CompanyQuery, LeaveModel, LeaveRecord, LeaveTypeItem, RejectionQuery, UserQuery } from './schemas.js';
-import { creationLimit } from '../shared/creations.js';
 
 export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();

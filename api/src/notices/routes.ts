@@ -5,9 +5,9 @@ import { mustAdministerCompany, mustBelongToCompany } from '../shared/access.js'
 import { parseRecordId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { companyOfNotice, noticeById, noticesOf, publishNotice } from './rules.js';
 import { NoticeBoardItem, NoticeBoardSaveRequest, NoticeCompanyQuery, NoticeQuery } from './schemas.js';
-import { creationLimit } from '../shared/creations.js';
 
 export const noticeRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();

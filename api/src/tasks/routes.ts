@@ -6,6 +6,7 @@ import { mustActOnUser, mustAdministerCompany, mustBelongToCompany } from '../sh
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { MessageAnswer, Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { addAttachments, attachmentsOf } from './attachments.js';
 import { companyOfGroup, groupsOf, saveGroup } from './boards.js';
 import {
@@ -24,7 +25,6 @@ import {
 } from './schemas.js';
 import { jsonTaskForm, multipartTaskForm } from './taskForm.js';
 import { deleteTask, mustBelongToTaskCompany, mustBeRelatedToTask, relatedTasks, saveTask, tasksAssignedTo, tasksCreatedBy, tasksOfGroup } from './tasks.js';
-import { creationLimit } from '../shared/creations.js';
 
 const TaskList = Type.Array(TaskModel);
 
