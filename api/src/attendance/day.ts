@@ -132,24 +132,6 @@ function pointOfDay(slot: Slot, kind: CaptureKind) {
   ];
 }
 
-// A check point is added only to the open day, whose row it locks (a no-op on SQLite, whose write lock
-// already serialises it).
-const pointOnOpenDay = prepared((db, slot) =>
-  db
-    .insertInto('movement_points')
-    .columns(POINT_COLUMNS)
-    .expression((eb) =>
-      eb
-        .selectFrom('attendance_days')
-        .select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckPoint')])
-        .where('user_id', '=', slot('userId'))
-        .where('work_date', '=', slot('today'))
-        .where('check_out_at', 'is', null)
-        .$call(lockRows(db, 'update')),
-    )
-    .returning('id'),
-);
-
 // On PostgreSQL each capture is one statement: a check-in creates the day and its point together, unless
 // the day exists; a check-out closes the day and adds its point, unless it is closed already; a check
 // point is added only to an open day, whose row it locks, so that a check-out sent at the same moment
@@ -169,7 +151,7 @@ const recordOnPostgres: Record<CaptureKind, (db: Tx, values: CaptureValues) => P
       .expression((eb) => eb.selectFrom('day').select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckIn')]))
       .returning('id'),
   ),
-  CheckPoint: pointOnOpenDay,
+  CheckPoint: pointOnOpenDay(),
   CheckOut: prepared((db, slot) =>
     db
       .with('day', (query) =>
@@ -192,13 +174,34 @@ const recordOnPostgres: Record<CaptureKind, (db: Tx, values: CaptureValues) => P
 // file's one write lock), while a check-in and a check-out write the day and then the point in one
 // transaction.
 async function recordOnSqlite(db: Db, kind: CaptureKind, values: CaptureValues): Promise<unknown[]> {
-  if (kind === 'CheckPoint') return pointOnOpenDay(db, values);
+  if (kind === 'CheckPoint') return pointOnOpenDayOfSqlite(db, values);
   return inTransaction(db, async (trx) => {
     const day = kind === 'CheckIn' ? await newDay(trx, values) : await closedDay(trx, values);
     if (day.length === 0) return day;
     return newPoint(trx, { ...values, isCheckIn: kind === 'CheckIn' ? 1 : 0, isCheckOut: kind === 'CheckOut' ? 1 : 0 });
   });
 }
+
+// The open day's row is locked on PostgreSQL; on SQLite the file's write lock already serialises the capture.
+function pointOnOpenDay() {
+  return prepared((db, slot) =>
+    db
+      .insertInto('movement_points')
+      .columns(POINT_COLUMNS)
+      .expression((eb) =>
+        eb
+          .selectFrom('attendance_days')
+          .select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckPoint')])
+          .where('user_id', '=', slot('userId'))
+          .where('work_date', '=', slot('today'))
+          .where('check_out_at', 'is', null)
+          .$call(lockRows(db, 'update')),
+      )
+      .returning('id'),
+  );
+}
+
+const pointOnOpenDayOfSqlite = pointOnOpenDay();
 
 // The unique (user, day) constraint settles two check-ins sent at the same moment: the second writes nothing.
 const newDay = prepared((db, slot) =>
