@@ -1,6 +1,7 @@
 // Every setting of the server, read once from the environment at start.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_CONNECT_TIMEOUT_MS, DEFAULT_STATEMENT_TIMEOUT_MS } from './db/database.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -110,8 +111,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: numberSetting(env, 'PORT', 8080),
     host: env.HOST || '127.0.0.1',
     databaseUrl: env.DATABASE_URL || path.join(repoRoot, 'data', 'attendance.db'),
-    databaseConnectTimeoutMs: numberSetting(env, 'DATABASE_CONNECT_TIMEOUT_MS', 5_000),
-    databaseStatementTimeoutMs: numberSetting(env, 'DATABASE_STATEMENT_TIMEOUT_MS', 10_000),
+    databaseConnectTimeoutMs: numberSetting(env, 'DATABASE_CONNECT_TIMEOUT_MS', DEFAULT_CONNECT_TIMEOUT_MS),
+    databaseStatementTimeoutMs: numberSetting(env, 'DATABASE_STATEMENT_TIMEOUT_MS', DEFAULT_STATEMENT_TIMEOUT_MS),
     shutdownDrainMs: numberSetting(env, 'SHUTDOWN_DRAIN_MS', 10_000),
     uploadDir: path.resolve(env.UPLOAD_DIR || path.join(repoRoot, 'data', 'uploads')),
     uploadMaxBytes: numberSetting(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024),
