@@ -36,6 +36,18 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
   // Whether a number is taken is told to an administrator creating employees as to anyone registering:
   // as many such answers per administrator as registrations per address.
   const takenNumbers = createLimiter(limits, { scope: 'taken numbers per administrator', limit: config.registrationsPerAddress, windowMs: config.registrationWindowMs });
+  /** Runs the creation within the administrator's window of taken-number answers; only such an answer counts. */
+  const tellingTakenNumbers = async <T>(administratorId: string, create: () => Promise<T>): Promise<T> => {
+    if (!(await takenNumbers.take(administratorId))) throw tooManyRequests('Too many mobile numbers tried; try again later');
+    try {
+      const result = await create();
+      await takenNumbers.giveBack(administratorId);
+      return result;
+    } catch (error) {
+      if (!(error instanceof HttpError && error.message === NUMBER_TAKEN)) await takenNumbers.giveBack(administratorId);
+      throw error;
+    }
+  };
   const created = creationLimit(app);
 
   // Access: anyone with the client identifier, within the registrations allowed per client address; the new
@@ -104,17 +116,9 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
         await mustAdministerCompany(app.db, request.caller, companyId);
         const administratorId = request.caller.userId;
         // The generated password is in this answer only; like every API answer it carries no-store.
-        const password = await created('employees', administratorId, async () => {
-          if (!(await takenNumbers.take(administratorId))) throw tooManyRequests('Too many mobile numbers tried; try again later');
-          try {
-            const generated = await createEmployee(app.db, companyId, request.body, app.passwords, app.clock());
-            await takenNumbers.giveBack(administratorId);
-            return generated;
-          } catch (error) {
-            if (!(error instanceof HttpError && error.message === NUMBER_TAKEN)) await takenNumbers.giveBack(administratorId);
-            throw error;
-          }
-        });
+        const password = await created('employees', administratorId, () =>
+          tellingTakenNumbers(administratorId, () => createEmployee(app.db, companyId, request.body, app.passwords, app.clock())),
+        );
         return { Success: true, Message: password };
       } catch (error) {
         if (error instanceof HttpError && error.statusCode !== 429) return { Success: false, Message: error.message };
