@@ -1,4 +1,4 @@
-import { DIRECTIONS_TIMEOUT_MS, decodePolyline, directionsRequestUrl, fetchRoute, routeFromAnswer } from './directions';
+import { decodePolyline, directionsRequestUrl, fetchRoute, routeFromAnswer } from './directions';
 
 // The worked example of the encoded polyline format.
 const EXAMPLE = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
@@ -83,19 +83,19 @@ describe('fetching a route', () => {
     await expect(fetchRoute(ORIGIN, DESTINATION, 'k')).rejects.toThrow('answered 503');
   });
 
-  it('gives up when the service does not answer in time', async () => {
+  it('gives up when the service does not answer within the time limit', async () => {
     jest.useFakeTimers();
     let signal: AbortSignal | undefined;
     global.fetch = jest.fn(
       (_url: string, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
           signal = init?.signal ?? undefined;
-          signal?.addEventListener('abort', () => reject(signal!.reason));
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     ) as unknown as typeof global.fetch;
-    const route = fetchRoute(ORIGIN, DESTINATION, 'k');
-    jest.advanceTimersByTime(DIRECTIONS_TIMEOUT_MS);
-    await expect(route).rejects.toThrow(`did not answer within ${DIRECTIONS_TIMEOUT_MS} ms`);
+    const givenUp = expect(fetchRoute(ORIGIN, DESTINATION, 'k', 5_000)).rejects.toThrow('did not answer within 5 s');
+    await jest.advanceTimersByTimeAsync(5_000);
+    await givenUp;
     expect(signal?.aborted).toBe(true);
   });
 });

@@ -1,10 +1,9 @@
-// The road between two points, from the Google Directions web service: one request, answered with
-// the route's points. The phone map draws them as a line.
+// The road between two points, from the Google Directions web service: one request through the
+// app's HTTP seam (with its time limit), answered with the route's points. The phone map draws them
+// as a line.
 import { urlGeocode } from '../server/AppConfig';
+import { send } from '../server/http';
 import type { MapCoordinate } from './maps';
-
-/** How long the service has to answer before the route is given up. */
-export const DIRECTIONS_TIMEOUT_MS = 15_000;
 
 const place = (point: MapCoordinate) => `${point.latitude},${point.longitude}`;
 
@@ -62,15 +61,13 @@ export function routeFromAnswer(answer: DirectionsAnswer): MapCoordinate[] {
   return points;
 }
 
-/** Asks the service for the road from `origin` to `destination`; rejects when it does not answer in time. */
-export async function fetchRoute(origin: MapCoordinate, destination: MapCoordinate, key: string, timeoutMs = DIRECTIONS_TIMEOUT_MS): Promise<MapCoordinate[]> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error(`The directions service did not answer within ${timeoutMs} ms`)), timeoutMs);
-  try {
-    const response = await fetch(directionsRequestUrl(origin, destination, key), { signal: abort.signal });
-    if (!response.ok) throw new Error(`The directions service answered ${response.status}`);
-    return routeFromAnswer((await response.json()) as DirectionsAnswer);
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * Asks the service for the road from `origin` to `destination`; rejects when it does not answer
+ * within the request time limit (`timeoutMs`, else the app's own).
+ */
+export async function fetchRoute(origin: MapCoordinate, destination: MapCoordinate, key: string, timeoutMs?: number): Promise<MapCoordinate[]> {
+  const reply = await send({ address: directionsRequestUrl(origin, destination, key), method: 'GET', timeoutMs });
+  if (!reply.ok) throw new Error(`The directions service answered ${reply.status}`);
+  if (reply.body === undefined) throw reply.parseError ?? new Error('The directions service answered no JSON');
+  return routeFromAnswer(reply.body as DirectionsAnswer);
 }

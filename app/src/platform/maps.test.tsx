@@ -8,6 +8,8 @@ jest.mock('../server/AppConfig', () => ({
     return mockMapsKey;
   },
   urlGeocode: 'https://maps.example/',
+  AppConfig: { url: 'http://api.example/', clientId: '' },
+  requestTimeoutMs: 30_000,
 }));
 // The map library's pin, counted each time it is drawn.
 jest.mock('react-native-maps', () => {
