@@ -169,7 +169,7 @@ describe('the log', () => {
           done();
         },
       });
-      const server = await startServer({ LOG_LEVEL: level }, [{ name: 'probe', routes: probe }], destination);
+      const server = await startServer({ LOG_LEVEL: level }, [{ name: 'probe', routes: probe }], { logDestination: destination });
       let token = '';
       try {
         token = (await createCompany(server.db)).admin.token;
