@@ -151,8 +151,8 @@ export async function buildServer({
   await app.register(
     async (api) => {
       // Deletions, approvals and rejections are GETs; a HEAD would run them. No operation is served on HEAD.
-      api.addHook('onRequest', async (request) => {
-        if (request.method === 'HEAD') throw new HttpError(405, 'Operations are not served on HEAD');
+      api.addHook('onRequest', (request, _reply, done) => {
+        done(request.method === 'HEAD' ? new HttpError(405, 'Operations are not served on HEAD') : undefined);
       });
       api.addHook('onRequest', credentialCheck(database.db, config.clientId));
       for (const area of areas) if (area.routes) await api.register(area.routes);

@@ -86,25 +86,28 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Hook run before every API operation. */
+/**
+ * Hook run before every API operation. Written with a callback rather than async: the operations that
+ * check their token in their own statement then pass it without waiting for a turn of promises.
+ */
 export function credentialCheck(db: Db, clientId: string) {
-  return async function checkCredential(request: FastifyRequest, _reply: FastifyReply) {
+  return function checkCredential(request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void) {
     const { credential } = request.routeOptions.config;
     if (credential === 'client') {
-      if (clientId && !sameText(String(request.headers['client-id'] ?? ''), clientId)) {
-        throw unauthorized('Unknown client');
-      }
+      done(clientId && !sameText(String(request.headers['client-id'] ?? ''), clientId) ? unauthorized('Unknown client') : undefined);
       return;
     }
     const token = bearerToken(request.headers.authorization);
-    if (!token) throw unauthorized();
+    if (!token) return done(unauthorized());
     if (credential === 'in-statement') {
       request.token = token;
-      return;
+      return done();
     }
-    const caller = await findCaller(db, token);
-    if (!caller) throw unauthorized();
-    request.caller = caller;
+    findCaller(db, token).then((caller) => {
+      if (!caller) return done(unauthorized());
+      request.caller = caller;
+      done();
+    }, done);
   };
 }
 
