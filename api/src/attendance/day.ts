@@ -490,3 +490,34 @@ const pointsOfDay = prepared((db, slot) =>
 export async function movementDetails(db: Tx, userId: string, moment: Moment): Promise<MovementPoint[]> {
   return (await pointsOfDay(db, { userId, today: moment.today })).map(toMovementPoint);
 }
+
+// The same points read by the employee themself, with the token checked in the same statement (as for
+// the day above). The day's points are joined to the caller's row, so that a valid caller with no point
+// yet still gets one row, without a point.
+const ownPointsOfDay = prepared((db, slot) =>
+  db
+    .selectFrom('access_tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .innerJoin('employees as e', 'e.user_id', 'u.id')
+    .leftJoin('movement_points as p', (join) => join.onRef('p.user_id', '=', 'u.id').on('p.work_date', '=', slot('today')))
+    .select(['p.id', 'p.is_check_in_point', 'p.is_check_out_point', 'p.logged_at', 'p.log_location', 'p.latitude', 'p.longitude'])
+    .where('t.token_hash', '=', slot('tokenHash'))
+    .where('t.expires_at', '>', slot('now'))
+    .where('u.id', '=', slot('userId'))
+    .where('u.is_active', '=', 1)
+    .where('e.is_active', '=', 1)
+    .orderBy('p.logged_at')
+    .orderBy('p.id'),
+);
+
+/**
+ * The caller's own points of today when the token's holder is the employee asked about, in one
+ * statement; null otherwise, for the path that tells which.
+ */
+export async function ownMovementDetails(db: Tx, tokenHash: string, userId: string, moment: Moment): Promise<MovementPoint[] | null> {
+  const rows = await ownPointsOfDay(db, { tokenHash, now: moment.now.toISOString(), userId, today: moment.today });
+  if (rows.length === 0) return null;
+  const points: MovementPoint[] = [];
+  for (const row of rows) if (row.id !== null) points.push(toMovementPoint(row as Parameters<typeof toMovementPoint>[0]));
+  return points;
+}

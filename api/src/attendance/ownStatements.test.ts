@@ -20,6 +20,7 @@ describe("an employee's own day in one statement", () => {
   const capture = (employee: FixtureEmployee, kind: string) =>
     server.post(`VnAttendanceApi/${kind}`, { UserId: employee.userId, Latitude: '23.5', Longitude: '90.25', LogLocation: 'Gate', DeviceOSVersion: '34', CompanyId: String(acme.companyId) }, employee.token);
   const readDay = (employee: FixtureEmployee, token = employee.token) => server.get(`VnAttendanceApi/GetMyTodayAttendance?userId=${employee.userId}`, token);
+  const readPoints = (employee: FixtureEmployee, token = employee.token) => server.get(`VnAttendanceApi/GetMovementDetails?userId=${employee.userId}`, token);
   const counted = async (send: () => Promise<{ status: number }>) => {
     server.database.queries.count = 0;
     const { status } = await send();
@@ -32,11 +33,23 @@ describe("an employee's own day in one statement", () => {
     // or check-out writes its day and point in a transaction of three statements.
     const captureStatements = usesPostgres() ? { CheckIn: 1, CheckPoint: 1, CheckOut: 1 } : { CheckIn: 5, CheckPoint: 2, CheckOut: 5 };
     assert.deepEqual(await counted(() => readDay(employee)), { status: 200, statements: 1 });
+    assert.deepEqual(await counted(() => readPoints(employee)), { status: 200, statements: 1 });
+    assert.deepEqual((await readPoints(employee)).body, []);
     for (const kind of ['CheckIn', 'CheckPoint', 'CheckOut'] as const) {
       assert.deepEqual(await counted(() => capture(employee, kind)), { status: 200, statements: captureStatements[kind] }, kind);
     }
     assert.deepEqual(await counted(() => readDay(employee)), { status: 200, statements: 1 });
     assert.equal((await readDay(employee)).body.Status, 'Checked out');
+    assert.deepEqual(await counted(() => readPoints(employee)), { status: 200, statements: 1 });
+    const points = (await readPoints(employee)).body;
+    assert.deepEqual(
+      points.map((point: { IsCheckInPoint: boolean; IsCheckOutPoint: boolean; LogLocation: string }) => [point.IsCheckInPoint, point.IsCheckOutPoint, point.LogLocation]),
+      [
+        [true, false, 'Gate'],
+        [false, false, 'Gate'],
+        [false, true, 'Gate'],
+      ],
+    );
   });
 
   it('refuses out of turn with the day’s texts, and past the limit, from the same statement', async () => {
@@ -74,17 +87,19 @@ describe("an employee's own day in one statement", () => {
       assert.equal((await readDay(employee)).status, 200);
       assert.equal((await capture(employee, 'CheckIn')).status, 200);
       await off(employee);
-      for (const send of [() => readDay(employee), () => capture(employee, 'CheckPoint'), () => capture(employee, 'CheckOut')]) assert.equal((await send()).status, 401);
+      for (const send of [() => readDay(employee), () => readPoints(employee), () => capture(employee, 'CheckPoint'), () => capture(employee, 'CheckOut')]) assert.equal((await send()).status, 401);
       const points = await server.db.selectFrom('movement_points').select('id').where('user_id', '=', employee.userId).execute();
       assert.equal(points.length, 1);
     });
   }
 
-  it('still lets the administrator read the day, and refuses a colleague', async () => {
+  it('still lets the administrator read the day and its points, and refuses a colleague', async () => {
     const employee = await addEmployee(server.db, acme.companyId);
     const colleague = await addEmployee(server.db, acme.companyId);
-    assert.equal((await readDay(employee, acme.admin.token)).status, 200);
-    assert.equal((await readDay(employee, colleague.token)).status, 403);
-    assert.equal((await readDay(employee, 'not-a-token')).status, 401);
+    for (const read of [readDay, readPoints]) {
+      assert.equal((await read(employee, acme.admin.token)).status, 200);
+      assert.equal((await read(employee, colleague.token)).status, 403);
+      assert.equal((await read(employee, 'not-a-token')).status, 401);
+    }
   });
 });

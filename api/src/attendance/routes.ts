@@ -7,7 +7,7 @@ import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { createLimiter } from '../shared/limiter.js';
 import { Type } from '../shared/schemas.js';
 import { callerOf, hashToken } from '../shared/credential.js';
-import { momentAt, movementDetails, mustRecordOwnAttendance, ownTodayAttendance, recordCapture, recordOwnCapture, todayAttendance, TOO_MANY_CAPTURES, type CaptureKind } from './day.js';
+import { momentAt, movementDetails, mustRecordOwnAttendance, ownMovementDetails, ownTodayAttendance, recordCapture, recordOwnCapture, todayAttendance, TOO_MANY_CAPTURES, type CaptureKind } from './day.js';
 import { attendanceFeed, companyMovementPoints, employeeOptions } from './feed.js';
 import { AttendanceFeed, CompanyMovementPoint, CompanyQuery, EmployeeOption, MovementPoint, TodayAttendance, TrackingModel, UserQuery } from './schemas.js';
 
@@ -48,10 +48,14 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
   });
 
   // Access: the user themself, or the administrator of the user's company.
-  app.get('/VnAttendanceApi/GetMovementDetails', { schema: { querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
+  // The employee reading their own points is served by one statement that also checks the token.
+  app.get('/VnAttendanceApi/GetMovementDetails', { config: { credential: 'in-statement' }, schema: { querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
     const userId = parseUserId(request.query.userId, 'userId');
-    await mustActOnUser(app.db, request.caller, userId);
-    return movementDetails(app.db, userId, moment());
+    const now = moment();
+    const own = await ownMovementDetails(app.db, hashToken(request.token), userId, now);
+    if (own) return own;
+    await mustActOnUser(app.db, await callerOf(app.db, request), userId);
+    return movementDetails(app.db, userId, now);
   });
 
   // Access: the company's administrator.
