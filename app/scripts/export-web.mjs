@@ -1,12 +1,13 @@
 // Exports the browser build into dist/ and writes a brotli and a gzip copy beside every text file,
-// so that the server sends them compressed without compressing on each request.
+// so that the server sends them compressed without compressing on each request. An app folder given
+// as the argument is exported instead (the benchmark builds its bare comparison app this way).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const app = process.argv[2] ? path.resolve(process.argv[2]) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(app, 'dist');
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|ico|txt)$/;
 
