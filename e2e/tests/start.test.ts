@@ -1,7 +1,8 @@
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
-import { button } from '../pages.js';
+import { registerCompany } from '../api.js';
+import { button, submitLogin } from '../pages.js';
 
 describe('starting the app', () => {
   let system: System;
@@ -12,11 +13,11 @@ describe('starting the app', () => {
   });
 
   e2eTest(
-    'shows the spinner until the fonts are loaded, then the gate opens login',
+    "shows the spinner until the login screen's fonts are loaded, then the gate opens login",
     async ({ page }) => {
       let releaseFonts = () => {};
       const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
-      await page.route('**/*.ttf', async (route) => {
+      await page.route('**/PRODUCT_SANS_*.woff2', async (route) => {
         await fontsReleased;
         await route.continue();
       });
@@ -27,6 +28,32 @@ describe('starting the app', () => {
       releaseFonts();
       await page.getByTestId('app-loading').waitFor({ state: 'detached' });
       await button(page, 'LOGIN').waitFor();
+    },
+    () => system,
+  );
+
+  e2eTest(
+    'opens login without the fonts of the later screens, which come with the first screen after sign-in',
+    async ({ page }) => {
+      const admin = await registerCompany(system.baseUrl);
+      let releaseFonts = () => {};
+      const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
+      const asked: string[] = [];
+      await page.route(/(Montserrat|OPENSANS)_\w+\.\w+\.woff2$/, async (route) => {
+        asked.push(new URL(route.request().url()).pathname.split('/').pop()!.split('.')[0]);
+        await fontsReleased;
+        await route.continue();
+      });
+      await page.goto('/');
+      await submitLogin(page, admin.phone, admin.password);
+      assert.deepEqual(asked, [], 'the login page asks for none of them');
+      await button(page, 'LOGIN').waitFor({ state: 'detached' });
+      // The five are asked for together; the last requests may reach the route a moment after the login screen has gone.
+      while (asked.length < 5) await page.waitForTimeout(50);
+      assert.deepEqual(asked.sort(), ['Montserrat_Bold', 'Montserrat_Medium', 'Montserrat_SemiBold', 'OPENSANS_BOLD', 'OPENSANS_REGULAR']);
+      assert.equal(await button(page, 'Open the menu').count(), 0, 'the home scene waits for its fonts');
+      releaseFonts();
+      await button(page, 'Open the menu').first().waitFor();
     },
     () => system,
   );

@@ -1,33 +1,22 @@
-// The root component: loads the app's fonts, then shows the scene table.
+// The root component: loads the app's fonts (the first screen's, where the platform does not wait for all), then shows the scene table.
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import GestureRoot from '../platform/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PaperProvider } from '../ui/paper';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
-
-/** Family keys as every style sheet names them. Poppins stands in under the PRODUCT_SANS keys. */
-export const FONTS = {
-  PRODUCT_SANS_REGULAR: require('../../assets/fonts/PRODUCT_SANS_REGULAR.ttf'),
-  Montserrat_Bold: require('../../assets/fonts/Montserrat_Bold.ttf'),
-  Montserrat_Medium: require('../../assets/fonts/Montserrat_Medium.ttf'),
-  Montserrat_SemiBold: require('../../assets/fonts/Montserrat_SemiBold.ttf'),
-  OPENSANS_BOLD: require('../../assets/fonts/OPENSANS_BOLD.ttf'),
-  OPENSANS_REGULAR: require('../../assets/fonts/OPENSANS_REGULAR.ttf'),
-  PRODUCT_SANS_BOLD: require('../../assets/fonts/PRODUCT_SANS_BOLD.ttf'),
-};
+import { FIRST } from './fonts';
 
 offerSceneOpener({ openScene: (key) => openScene(key), currentSceneKey });
 
 export default function AppRoot() {
   // A font that cannot be loaded leaves the spinner up: the app has no screen without its fonts.
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded] = useFonts(FIRST);
   // Back presses that no screen takes get the router's own back.
   useEffect(() => installBackButton({ closeOverlay: closeSideMenu, back: goBack }), []);
   if (!fontsLoaded) {
@@ -40,11 +29,9 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer ref={navigationRef}>
-            <SceneTable />
-          </NavigationContainer>
-        </PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <SceneTable />
+        </NavigationContainer>
         <PlatformOverlays />
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,7 +1,7 @@
 // The search bar every list screen shows above its list: rounded, light, "Type Here...", no autocorrection.
 import { StyleSheet } from 'react-native';
 import { Searchbar } from './paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 
 export interface SearchBarProps {
   value: string;

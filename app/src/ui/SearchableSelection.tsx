@@ -2,7 +2,7 @@
 // screen, where typing keeps the entries that contain the text (in any case) and a tap chooses one.
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './icons/Feather';
 import { nameWithValue } from './accessibleName';
 
 interface Props {

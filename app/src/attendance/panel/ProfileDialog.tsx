@@ -2,7 +2,7 @@
 // It edits the panel's own state, so the card behind it follows the typing; only "Save" sends.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Modal, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { MyPanelStyle } from './MyPanelStyle';
 
 export interface ProfileDialogProps {

@@ -2,7 +2,7 @@
 // it once, in the credentials dialog, and keeps it only while that dialog is open.
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
 import { DepartmentService, toDepartmentChoice, type DepartmentChoice } from '../../server/departments';
 import { getSessionValue } from '../../session/sessionKeys';

@@ -1,7 +1,7 @@
 // The board form, as a centred dialog that only its close icon closes: the name and the five
 // colours. Creating and editing a board use it with their own button.
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import RadioButton from '../../ui/RadioButton';
 import { BoardColour } from './boardColours';
 import { BoardDialogStyle as styles } from './BoardDialogStyle';

@@ -2,8 +2,8 @@
 // description, assignee, priority, due date and photos, sent in one request.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';
 import { EmployeeList, type EmployeeOption } from '../../server/attendance';

@@ -3,8 +3,8 @@
 // also deletes the task and tests the title; the board editor returns to its board.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';

@@ -1,7 +1,7 @@
 // The "Tasks" tab of an employee's details: every task the server relates to that employee. The
 // "Time Line" tab has recorded which employee the tabs show.
 import { Pressable, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import { TaskService } from '../../server/tasks';
 import { openScene } from '../../shell/navigation';
 import { processWide } from '../../shell/processWide';
