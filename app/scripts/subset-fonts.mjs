@@ -23,7 +23,8 @@ const vendor = path.join(app, 'node_modules', '@expo', 'vector-icons', 'build', 
  * Basic Latin and Latin-1 (English texts, and names such as "José" or "Zoë"), Latin Extended-A
  * (names such as "Łukasz" or "Dvořák"), and the typographic punctuation and symbols that pasted
  * text and a phone's keyboard bring in: dashes, curly quotes, bullet, ellipsis, the euro and
- * trademark signs, the minus sign.
+ * trademark signs, the minus sign. The default layout features stay (kerning, ligatures, marks);
+ * stylistic alternates and small capitals, which no style of the app asks for, go.
  */
 const TEXT_UNICODES = [
   'U+0020-007E',
@@ -106,7 +107,7 @@ function usedGlyphNames(family, glyphMap, graph) {
 
 for (const file of fs.readdirSync(path.join(fontsDir, 'source'))) {
   if (!file.endsWith('.ttf')) continue;
-  subset(path.join(fontsDir, 'source', file), path.join(fontsDir, path.basename(file, '.ttf')), [`--unicodes=${TEXT_UNICODES}`, '--layout-features=*']);
+  subset(path.join(fontsDir, 'source', file), path.join(fontsDir, path.basename(file, '.ttf')), [`--unicodes=${TEXT_UNICODES}`]);
 }
 
 fs.mkdirSync(iconFontsDir, { recursive: true });
