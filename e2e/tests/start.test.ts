@@ -45,8 +45,10 @@ describe('starting the app', () => {
         await route.continue();
       });
       await page.goto('/');
-      await submitLogin(page, admin.phone, admin.password);
+      await button(page, 'LOGIN').waitFor();
+      await page.waitForLoadState('networkidle');
       assert.deepEqual(asked, [], 'the login page asks for none of them');
+      await submitLogin(page, admin.phone, admin.password);
       await button(page, 'LOGIN').waitFor({ state: 'detached' });
       // The five are asked for together; the last requests may reach the route a moment after the login screen has gone.
       while (asked.length < 5) await page.waitForTimeout(50);

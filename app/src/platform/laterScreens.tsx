@@ -2,8 +2,15 @@
 // bytecode without running it, so waiting for a part of it would only add a blank frame.
 import type { ComponentType } from 'react';
 import type { SceneKey } from '../shell/scenes';
-import { signedInScreen } from '../shell/signedInScenes';
+
+type SignedInScenes = typeof import('../shell/signedInScenes');
 
 export function laterScreen(key: SceneKey): ComponentType<any> {
+  // Required when first asked for, not at import: the login screen imports this module, and the
+  // scenes after sign-in import the login screen.
+  const { signedInScreen } = require('../shell/signedInScenes') as SignedInScenes;
   return signedInScreen(key);
 }
+
+/** Nothing to load ahead on a phone. */
+export function startLoadingLaterScreens(): void {}

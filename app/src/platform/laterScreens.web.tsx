@@ -15,6 +15,19 @@ async function loadSignedInScenes() {
   return scenes;
 }
 
+function signedInScenes() {
+  loading ??= loadSignedInScenes();
+  return loading;
+}
+
+/** Starts fetching the screens after sign-in ahead of their first opening (a login under way). A failed fetch is tried again at the opening. */
+export function startLoadingLaterScreens(): void {
+  signedInScenes().catch((error) => {
+    loading = undefined;
+    debugError('Loading the screens after sign-in', error);
+  });
+}
+
 const screens = new Map<SceneKey, ComponentType<any>>();
 
 function Waiting() {
@@ -28,10 +41,7 @@ function Waiting() {
 export function laterScreen(key: SceneKey): ComponentType<any> {
   let screen = screens.get(key);
   if (!screen) {
-    const Later = lazy(async () => {
-      loading ??= loadSignedInScenes();
-      return { default: (await loading).signedInScreen(key) };
-    });
+    const Later = lazy(async () => ({ default: (await signedInScenes()).signedInScreen(key) }));
     const LaterScreen = (props: object) => (
       <Suspense fallback={<Waiting />}>
         <Later {...props} />

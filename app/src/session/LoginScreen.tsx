@@ -7,6 +7,7 @@ import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { exitAppOnBack } from '../platform/backButton';
 import { debugError } from '../platform/log';
+import { startLoadingLaterScreens } from '../platform/laterScreens';
 import { GetUserClaim, Login } from '../server/account';
 import { openScene } from '../shell/navigation';
 import MessageDialog from '../ui/MessageDialog';
@@ -59,6 +60,8 @@ export default function LoginScreen({ route }: LoginProps) {
       return;
     }
     setSigningIn(true);
+    // The screens after sign-in come while the server checks the login, not after it.
+    startLoadingLaterScreens();
     let keysStored = false;
     try {
       const answer = await Login({ UserName: mobile, Password: password });
