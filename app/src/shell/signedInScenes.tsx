@@ -1,6 +1,7 @@
-// The scenes after sign-in: every area's screens but the session's, the side-menu container and the
-// three tab groups. The browser build loads this part of the table only when one of its scenes
-// first opens (platform/laterScreens), so that the login page runs only what it shows.
+// The scenes after sign-in: every area's screens, the side-menu container and the three tab groups.
+// The browser build loads this part of the table only when one of its scenes first opens
+// (platform/laterScreens), so that the login page runs only what it shows: the root stack's
+// session scenes (SceneTable).
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
