@@ -1,4 +1,5 @@
-// The root component: loads the app's fonts (the first screen's, where the platform does not wait for all), then shows the scene table.
+// The root component: loads the app's fonts (in the browser only the first screen's), then shows
+// the scene table.
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
