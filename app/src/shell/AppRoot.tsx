@@ -8,9 +8,12 @@ import GestureRoot from '../platform/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
+import ErrorBoundary from './ErrorBoundary';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
+import { RootToolkit } from '../platform/toolkitProviders';
+import { watchSessionEnd } from '../session/sessionEnded';
 import { FIRST } from './fonts';
 
 offerSceneOpener({ openScene: (key) => openScene(key), currentSceneKey });
@@ -20,6 +23,7 @@ export default function AppRoot() {
   const [fontsLoaded] = useFonts(FIRST);
   // Back presses that no screen takes get the router's own back.
   useEffect(() => installBackButton({ closeOverlay: closeSideMenu, back: goBack }), []);
+  useEffect(() => watchSessionEnd(), []);
   if (!fontsLoaded) {
     return (
       <View style={styles.loading} testID="app-loading">
@@ -30,10 +34,14 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <SceneTable />
-        </NavigationContainer>
-        <PlatformOverlays />
+        <RootToolkit>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <SceneTable />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <PlatformOverlays />
+        </RootToolkit>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -10,7 +10,7 @@ import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DRAWER_SCENES, TAB_GROUPS, drawerRouteName, type SceneKey, type TabGroup, type TabGroupKey } from './scenes';
 import type { SceneScreens } from './sceneRegistry';
-import { PaperProvider } from '../ui/paper';
+import { SceneToolkit } from '../platform/toolkitProviders';
 import { sessionScenes } from '../session/scenes';
 import { uiScenes } from '../ui/scenes';
 import { attendanceScenes } from '../attendance/scenes';
@@ -102,18 +102,17 @@ function SideMenuContainer() {
 const withToolkit = new Map<SceneKey, ComponentType<any>>();
 
 /**
- * The screens of the root stack's keys after sign-in, with the side-menu container under its key.
- * Each holds the toolkit's provider (its theme and the host its menus open in): no screen before
- * sign-in uses the toolkit, so the login page loads none of it.
+ * The screens of the root stack's keys after sign-in, with the side-menu container under its key,
+ * each in the toolkit's provider where the platform puts one per scene (platform/toolkitProviders).
  */
 export function signedInScreen(key: SceneKey): ComponentType<any> {
   let screen = withToolkit.get(key);
   if (!screen) {
     const Screen = key === 'drawer' ? SideMenuContainer : screenFor(key);
     const WithToolkit = (props: object) => (
-      <PaperProvider>
+      <SceneToolkit>
         <Screen {...props} />
-      </PaperProvider>
+      </SceneToolkit>
     );
     WithToolkit.displayName = `WithToolkit(${key})`;
     screen = WithToolkit;
