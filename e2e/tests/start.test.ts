@@ -33,9 +33,13 @@ describe('starting the app', () => {
   );
 
   e2eTest(
-    'opens login without the fonts of the later screens, which come with the first screen after sign-in',
+    'opens login without the script and the fonts of the later screens, which come with the first screen after sign-in',
     async ({ page }) => {
       const admin = await registerCompany(system.baseUrl);
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop()!.split('-')[0]);
+      });
       let releaseFonts = () => {};
       const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
       const asked: string[] = [];
@@ -47,13 +51,15 @@ describe('starting the app', () => {
       await page.goto('/');
       await button(page, 'LOGIN').waitFor();
       await page.waitForLoadState('networkidle');
-      assert.deepEqual(asked, [], 'the login page asks for none of them');
+      assert.deepEqual(asked, [], 'the login page asks for none of the fonts');
+      assert.deepEqual(scripts, ['index'], 'the login page runs its own script only');
       await submitLogin(page, admin.phone, admin.password);
       await button(page, 'LOGIN').waitFor({ state: 'detached' });
       // The five are asked for together; the last requests may reach the route a moment after the login screen has gone.
       while (asked.length < 5) await page.waitForTimeout(50);
       assert.deepEqual(asked.sort(), ['Montserrat_Bold', 'Montserrat_Medium', 'Montserrat_SemiBold', 'OPENSANS_BOLD', 'OPENSANS_REGULAR']);
       assert.equal(await button(page, 'Open the menu').count(), 0, 'the home scene waits for its fonts');
+      assert.deepEqual(scripts, ['index', 'signedInScenes']);
       releaseFonts();
       await button(page, 'Open the menu').first().waitFor();
     },

@@ -12,7 +12,7 @@ import ErrorBoundary from './ErrorBoundary';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
-import { RootToolkit } from '../platform/toolkitProviders';
+import RootToolkit from '../platform/RootToolkit';
 import { watchSessionEnd } from '../session/sessionEnded';
 import { FIRST } from './fonts';
 

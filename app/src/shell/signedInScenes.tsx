@@ -10,7 +10,7 @@ import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DRAWER_SCENES, TAB_GROUPS, drawerRouteName, type SceneKey, type TabGroup, type TabGroupKey } from './scenes';
 import type { SceneScreens } from './sceneRegistry';
-import { SceneToolkit } from '../platform/toolkitProviders';
+import SceneToolkit from '../platform/SceneToolkit';
 import { sessionScenes } from '../session/scenes';
 import { uiScenes } from '../ui/scenes';
 import { attendanceScenes } from '../attendance/scenes';
@@ -103,7 +103,7 @@ const withToolkit = new Map<SceneKey, ComponentType<any>>();
 
 /**
  * The screens of the root stack's keys after sign-in, with the side-menu container under its key,
- * each in the toolkit's provider where the platform puts one per scene (platform/toolkitProviders).
+ * each in the toolkit's provider where the platform puts one per scene (platform/SceneToolkit).
  */
 export function signedInScreen(key: SceneKey): ComponentType<any> {
   let screen = withToolkit.get(key);

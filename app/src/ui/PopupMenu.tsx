@@ -1,5 +1,5 @@
 // A three-dots button that opens a pop-up menu anchored at its top right, its entries parted by dividers.
-// Needs the toolkit's menu host (platform/toolkitProviders puts it in place, or a test's PaperProvider).
+// Needs the toolkit's menu host (platform/RootToolkit or SceneToolkit, or a test's PaperProvider).
 import { Fragment, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Divider, Menu } from './paper';
