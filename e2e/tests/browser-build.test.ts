@@ -17,8 +17,9 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 /** Marks the loaded page, so that a test can tell the same page from a reload or another page. */
-const markPage = (page: Page) => page.evaluate(() => ((window as any).pageMark = 'still here'));
-const pageIsTheSame = async (page: Page) => (await page.evaluate(() => (window as any).pageMark)) === 'still here';
+type MarkedWindow = Window & { pageMark?: string; alertsSeen?: string[] };
+const markPage = (page: Page) => page.evaluate(() => ((window as MarkedWindow).pageMark = 'still here'));
+const pageIsTheSame = async (page: Page) => (await page.evaluate(() => (window as MarkedWindow).pageMark)) === 'still here';
 
 /** Whether the element is drawn on top at its centre, rather than under something else or off the screen. */
 async function isOnTop(locator: Locator): Promise<boolean> {
@@ -37,7 +38,7 @@ async function isOnTop(locator: Locator): Promise<boolean> {
 async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as any).alertsSeen = seen;
+    (window as MarkedWindow).alertsSeen = seen;
     new MutationObserver(() => {
       for (const dialog of Array.from(document.querySelectorAll('[role="alertdialog"]'))) {
         if ((dialog as HTMLElement).dataset.counted) continue;
@@ -46,7 +47,7 @@ async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => [...(window as any).alertsSeen]);
+  return () => page.evaluate(() => [...((window as MarkedWindow).alertsSeen ?? [])]);
 }
 
 describe('the browser build at phone size', () => {

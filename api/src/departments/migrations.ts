@@ -6,7 +6,7 @@ import { withIdColumn } from '../db/ids.js';
 export function departmentMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0300-departments': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await withIdColumn(db.schema.createTable('departments'), dialect)
           .addColumn('company_id', 'integer', (col) => col.notNull().references('companies.id'))
           .addColumn('department_name', 'text', (col) => col.notNull())
@@ -17,7 +17,7 @@ export function departmentMigrations(dialect: DialectName): Record<string, Migra
     },
     // A company's department names are unique in any letter case; the index settles two requests that race.
     '1000-department-names': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await db.schema
           .createIndex('departments_company_name')
           .unique()

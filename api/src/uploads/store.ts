@@ -153,7 +153,7 @@ export async function checkUploadDir(uploadDir: string): Promise<void> {
     await fs.promises.writeFile(probe, '', { flag: 'wx' });
     await fs.promises.rm(probe);
   } catch (error) {
-    throw new Error(`UPLOAD_DIR ${uploadDir} cannot be used: ${(error as Error).message}`);
+    throw new Error(`UPLOAD_DIR ${uploadDir} cannot be used: ${(error as Error).message}`, { cause: error });
   }
 }
 

@@ -4,9 +4,9 @@ import { currentSceneKey, navigationRef, openScene, push } from './navigation';
 import { installHardwareBack, type HardwareBack } from './testing/hardwareBack';
 
 // The real gate would move on to login by itself; these tests drive the router alone.
-jest.mock('../session/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../session/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('session'));
 // Screens that register a back handler of their own would hide the router's back; these stand in blank.
-jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('leave'));
 
 function renderTable() {
   renderSceneTable();

@@ -14,7 +14,7 @@ describe('the multipart task save', () => {
 
   it('sends the model and the attachments as two text parts with the token, leaving the multipart type to the body', async () => {
     const fetchMock = answer(200, '{"Id":9}');
-    (global as any).fetch = fetchMock;
+    (global as Record<string, unknown>).fetch = fetchMock;
     await sendTaskSave(model, []);
     const [address, init] = fetchMock.mock.calls[0];
     expect(address).toMatch(/VnTaskApi\/SaveTask\/$/);
@@ -29,7 +29,7 @@ describe('the multipart task save', () => {
 
   it('sends attachments that could not be loaded as null', async () => {
     const fetchMock = answer(200, '{}');
-    (global as any).fetch = fetchMock;
+    (global as Record<string, unknown>).fetch = fetchMock;
     await sendTaskSave(model, null);
     expect((fetchMock.mock.calls[0][1].body as FormData).get('taskAttachmentsModel')).toBe('null');
   });
@@ -39,12 +39,12 @@ describe('the multipart task save', () => {
     ['a JSON refusal', 403, '{"message":"no"}', { status: 403, ok: false, isJson: true, body: { message: 'no' } }],
     ['an answer that is not JSON', 502, '<html>', { status: 502, ok: false, isJson: false, body: undefined }],
   ])('tells the caller what came back: %s', async (_name, status, text, expected) => {
-    (global as any).fetch = answer(status, text);
+    (global as Record<string, unknown>).fetch = answer(status, text);
     expect(await sendTaskSave(model, [])).toEqual(expected);
   });
 
   it('answers null when no answer came', async () => {
-    (global as any).fetch = jest.fn(async () => {
+    (global as Record<string, unknown>).fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
     expect(await sendTaskSave(model, [])).toBeNull();

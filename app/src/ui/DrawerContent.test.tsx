@@ -8,11 +8,11 @@ import { getSessionValue, setSessionValue } from '../session/sessionKeys';
 import { secureStore } from '../platform/secureStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
-jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
-jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
-jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
-jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
+jest.mock('../attendance/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const HIGHLIGHT = { backgroundColor: '#E8F0F5' };
 
@@ -51,7 +51,7 @@ beforeEach(async () => {
   processWide.userType = 'before';
   processWide.DrawerContentId = 0;
   (showAlert as jest.Mock).mockReset();
-  (global as any).fetch = jest.fn();
+  (global as Record<string, unknown>).fetch = jest.fn();
 });
 
 describe('the menu chooser', () => {

@@ -6,7 +6,7 @@ import type { FakeServer } from '../testing/fakeServer';
 import { point } from '../testing/fixtures';
 import { openDayOf, startDayTabs } from '../testing/dayTabs';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { adminProfile, renderScenes, signIn, wipeDevice } from '../testing/rende
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { company, feed, feedRow } from '../testing/fixtures';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 

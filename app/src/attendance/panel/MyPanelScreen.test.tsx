@@ -29,7 +29,7 @@ jest.mock('../../platform/backgroundTasks', () => ({ defineTask: jest.fn(), regi
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 
 type Reply = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
-type Route = Reply | ((body: any) => Reply);
+type Route = Reply | ((body: Record<string, unknown>) => Reply);
 
 const DAY = {
   EmployeeName: 'Eve Employee',
@@ -76,7 +76,7 @@ function deferred<T>() {
 }
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<any>();
+const navigation = createNavigationContainerRef<{ MyPanel: undefined; Elsewhere: undefined }>();
 const Elsewhere = () => <View />;
 async function openPanel() {
   render(
@@ -108,7 +108,7 @@ const spinnerShown = () => screen.queryByTestId('panel-progress') !== null;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   await clearLocalStorage();
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'u-1');

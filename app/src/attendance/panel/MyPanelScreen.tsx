@@ -166,7 +166,7 @@ export default function MyPanelScreen() {
         // The router keeps the panel mounted: its refresh timer must not outlive the visit.
         clearRefreshing();
       };
-    }, [getMyTodayAttendance]),
+    }, [getMyTodayAttendance, clearRefreshing]),
   );
 
   const onRefresh = () => {

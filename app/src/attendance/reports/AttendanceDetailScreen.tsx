@@ -104,24 +104,30 @@ export default function AttendanceDetailScreen() {
   const [workingDetailList, setWorkingDetailList] = useState<MonthlyAttendanceDay[]>([]);
   const [loading, setLoading] = useState(false);
 
-  async function GetAllEmployeeAttendanceDetail() {
-    try {
-      const companyId = (await getSessionValue('companyId')) ?? '';
-      setLoading(true);
-      const response = await ReportService.GetMonthlyAttendanceDetails(detailItem.UserId, companyId, year, month);
-      // Offline there is no answer and the list stays; a failed request empties it.
-      if (response) setWorkingDetailList(Array.isArray(response.result) ? response.result : []);
-    } catch (error) {
-      debugError(error);
-    } finally {
-      setLoading(false);
-    }
-  }
+  const userId = detailItem.UserId;
 
-  // The page is opened afresh for each row, so it loads once, when it opens.
+  // Loads when the page opens with an employee's month, and again should it be given another; an
+  // answer for a month no longer shown is dropped.
   useEffect(() => {
-    GetAllEmployeeAttendanceDetail();
-  }, []);
+    let shownMonth = true;
+    async function GetAllEmployeeAttendanceDetail() {
+      try {
+        const companyId = (await getSessionValue('companyId')) ?? '';
+        setLoading(true);
+        const response = await ReportService.GetMonthlyAttendanceDetails(userId, companyId, year, month);
+        // Offline there is no answer and the list stays; a failed request empties it.
+        if (response && shownMonth) setWorkingDetailList(Array.isArray(response.result) ? response.result : []);
+      } catch (error) {
+        debugError(error);
+      } finally {
+        if (shownMonth) setLoading(false);
+      }
+    }
+    void GetAllEmployeeAttendanceDetail();
+    return () => {
+      shownMonth = false;
+    };
+  }, [userId, year, month]);
 
   return (
     <View style={ReportStyle.container}>

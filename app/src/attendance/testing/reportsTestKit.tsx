@@ -66,7 +66,7 @@ export function held(): { hold: Promise<void>; release: () => void } {
 export function installServer(): void {
   requested.length = 0;
   replies = [];
-  (global as any).fetch = jest.fn(async (url: string) => {
+  (global as Record<string, unknown>).fetch = jest.fn(async (url: string) => {
     const path = url.slice(AppConfig.url.length);
     requested.push(path);
     let reply: Reply = { status: 200, body: [] };

@@ -8,13 +8,14 @@ export interface Refusal {
 export const refuse = (status = 400): Refusal => ({ refusedWith: status });
 
 type Answer = unknown;
-export type Route = Answer | ((request: { query: URLSearchParams; body: any }) => Answer | Promise<Answer>);
+export type Route = Answer | ((request: Pick<SentRequest, 'query' | 'body'>) => Answer | Promise<Answer>);
 
 export interface SentRequest {
   operation: string;
   query: URLSearchParams;
   /** The body as the app serialised it: its keys in the order sent. */
   text: string | undefined;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
 }
 

@@ -15,22 +15,22 @@ jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => tr
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 // The picker confirms the day the test names.
 jest.mock('../../platform/dateTimePicker', () => {
-  const { Text, TouchableOpacity } = require('react-native');
+  const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: ({ isVisible, onConfirm }: { isVisible: boolean; onConfirm: (date: Date) => void }) =>
       isVisible ? (
-        <TouchableOpacity onPress={() => onConfirm((globalThis as any).pickedDay)}>
+        <TouchableOpacity onPress={() => onConfirm((globalThis as Record<string, unknown>).pickedDay as Date)}>
           <Text>Confirm</Text>
         </TouchableOpacity>
       ) : null,
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
-(global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+(global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const BOARD = { Id: 3, Name: 'Site', BackGroundColor: '#5a7fbf', TotalTask: 1 };
 
@@ -100,7 +100,7 @@ describe('creating a task', () => {
     await pressText('Ivan Field');
     await press('Priority');
     await pressText('High');
-    (globalThis as any).pickedDay = new Date(2024, 0, 31, 0, 15);
+    (globalThis as Record<string, unknown>).pickedDay = new Date(2024, 0, 31, 0, 15);
     await press('Due Date');
     await pressText('Confirm');
     expect(screen.getByText('31 January 02024')).toBeTruthy();

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { openScene } from '../../shell/navigation';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import { processWide } from '../../shell/processWide';
 import { showToast } from '../../platform/toast';
@@ -19,12 +21,12 @@ jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => tr
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 // The picker confirms the day the test names.
 jest.mock('../../platform/dateTimePicker', () => {
-  const { Text, TouchableOpacity } = require('react-native');
+  const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: ({ isVisible, onConfirm }: { isVisible: boolean; onConfirm: (date: Date) => void }) =>
       isVisible ? (
-        <TouchableOpacity onPress={() => onConfirm((globalThis as any).pickedDay)}>
+        <TouchableOpacity onPress={() => onConfirm((globalThis as Record<string, unknown>).pickedDay as Date)}>
           <Text>Confirm</Text>
         </TouchableOpacity>
       ) : null,
@@ -33,11 +35,11 @@ jest.mock('../../platform/dateTimePicker', () => {
 // The menu of the toolkit measures its anchor on the screen, which a test renderer never reports:
 // the stand-in lists the entries once the button is pressed.
 jest.mock('../../ui/PopupMenu', () => {
-  const { useState } = require('react');
-  const { Text, TouchableOpacity } = require('react-native');
+  const { useState } = jest.requireActual('react');
+  const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ entries }: { entries: { title: string; onPress: () => void }[] }) => {
+    default: function PopupMenu({ entries }: { entries: { title: string; onPress: () => void }[] }) {
       const [open, setOpen] = useState(false);
       return (
         <>
@@ -49,10 +51,10 @@ jest.mock('../../ui/PopupMenu', () => {
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
-(global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+(global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const LOADED = [{ Id: 5, TaskId: 41, FileName: 'old.png', BlobName: 'old.png' }];
 
@@ -121,7 +123,7 @@ describe('opening the editor', () => {
     expect(screen.getByText('Normal')).toBeTruthy();
     expect(screen.getByText('Eve Employee')).toBeTruthy();
     expect(screen.getByTestId('status-box')).toHaveStyle({ backgroundColor: '#C4C4C4' });
-    expect(screen.getByLabelText('Attachment 1').findByType(require('react-native').Image).props.source).toEqual({ uri: `${urlResource}old.png` });
+    expect(screen.getByLabelText('Attachment 1').findByType(Image).props.source).toEqual({ uri: `${urlResource}old.png` });
   });
 
   it('shows no spinner while its lists are still loading', async () => {
@@ -175,7 +177,7 @@ describe('saving', () => {
     await pressText('Ivan Field');
     await press('Priority');
     await pressText('High');
-    (globalThis as any).pickedDay = new Date(2024, 4, 1, 23, 30);
+    (globalThis as Record<string, unknown>).pickedDay = new Date(2024, 4, 1, 23, 30);
     await press('Due Date');
     await pressText('Confirm');
     expect(screen.getByText('01 May 2024')).toBeTruthy();
@@ -341,7 +343,7 @@ describe('the board editor', () => {
   it('goes back where it came from when no board came with the task', async () => {
     serve();
     await openTaskScene('ViewTask', { TaskModel: TASK });
-    await act(async () => require('../../shell/navigation').openScene('ViewBoardTask', { TaskModel: { ...TASK, TaskGroupId: 3 } }));
+    await act(async () => openScene('ViewBoardTask', { TaskModel: { ...TASK, TaskGroupId: 3 } }));
     await openingSettled();
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('SAVE').at(-1)!);

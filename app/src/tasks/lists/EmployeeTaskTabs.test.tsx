@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
 import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
 const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));

@@ -4,7 +4,7 @@ import { processWide } from '../../shell/processWide';
 import { dial } from '../../platform/dialler';
 import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 

@@ -76,10 +76,14 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   /** A JSON body parsed; a multipart body as its parts by name (text parts as text). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
 }
 
-function partsOf(form: any): Record<string, unknown> {
+/** React Native's FormData, which lists its parts. */
+type SentForm = { getParts(): Array<{ fieldName: string; string?: string }> };
+
+function partsOf(form: SentForm): Record<string, unknown> {
   const parts: Record<string, unknown> = {};
   for (const part of form.getParts()) parts[part.fieldName] = 'string' in part ? part.string : part;
   return parts;
@@ -94,7 +98,7 @@ export function taskServer(routes: Record<string, Route>) {
     const api = url.indexOf('/api/Velnor/');
     const path = api >= 0 ? url.slice(api + '/api/Velnor/'.length) : url.replace(/^[a-z]+:\/\/[^/]+\//, '');
     const [operation, query = ''] = path.split('?');
-    const body = init.body === undefined ? undefined : typeof init.body === 'string' ? JSON.parse(init.body) : partsOf(init.body);
+    const body = init.body === undefined ? undefined : typeof init.body === 'string' ? JSON.parse(init.body) : partsOf(init.body as unknown as SentForm);
     requests.push({ operation, query: new URLSearchParams(query), url, headers: (init.headers ?? {}) as Record<string, string>, body });
     const route = table[operation];
     const reply: Reply = route === undefined ? refused(404) : await (typeof route === 'function' ? route() : route);
