@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { debugError, debugLog } from '../platform/log';
 import { getSessionValue } from '../session/sessionKeys';
 
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   /** The parsed answer on success; null otherwise. */
   result: T | null;
   isSuccess: boolean;
@@ -33,7 +33,7 @@ async function buildHeaders(extra: Headers): Promise<Headers> {
   return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== ''));
 }
 
-const failure = (error: unknown): ApiResult => {
+const failure = (error: unknown): ApiResult<never> => {
   debugError(error);
   return { result: null, isSuccess: false, message: error instanceof Error ? error.message : String(error) };
 };
@@ -45,7 +45,7 @@ async function online(): Promise<boolean> {
   return false;
 }
 
-export async function getApi<T = any>(path: string, headers: Headers = {}): Promise<ApiResult<T> | undefined> {
+export async function getApi<T = unknown>(path: string, headers: Headers = {}): Promise<ApiResult<T> | undefined> {
   try {
     if (!(await online())) return undefined;
     debugLog('GET', path);
@@ -59,7 +59,7 @@ export async function getApi<T = any>(path: string, headers: Headers = {}): Prom
   }
 }
 
-export async function postApi<T = any>(path: string, headers: Headers = {}, body: object = {}): Promise<ApiResult<T> | undefined> {
+export async function postApi<T = unknown>(path: string, headers: Headers = {}, body: object = {}): Promise<ApiResult<T> | undefined> {
   try {
     if (!(await online())) return undefined;
     debugLog('POST', path);

@@ -4,8 +4,4 @@ export const processWide = {
   userType: undefined as string | undefined,
   /** The id of the highlighted side-menu entry. */
   DrawerContentId: 0,
-  /** The employee whose day tabs are open: set by the "Time Line" tab, read by the other tabs. */
-  aItemUserId: '',
-  aItemEmployeeName: '',
-  phoneNumber: '',
 };

@@ -3,6 +3,7 @@
 import { useReducer, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { closeSideMenu, openScene } from '../shell/navigation';
+import type { SceneKey } from '../shell/scenes';
 import { processWide } from '../shell/processWide';
 import DrawerMenuEntry, { type MenuEntry } from './DrawerMenuEntry';
 
@@ -26,7 +27,7 @@ export function useMenuChoice(landingId: number) {
     closeSideMenu();
     action();
   };
-  const opening = (scene: string, id: number) =>
+  const opening = (scene: SceneKey, id: number) =>
     closing(() => {
       openScene(scene);
       drawerSelectedOption(id);

@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import HeaderTitle from '../../ui/HeaderTitle';
-import { goBack } from '../../shell/navigation';
+import { goBack, useSceneParams } from '../../shell/navigation';
 import { getSessionValue } from '../../session/sessionKeys';
 import { ReportService, type MonthlyAttendanceDay, type MonthlyAttendanceSummary } from '../../server/reports';
 import { debugError } from '../../platform/log';
@@ -100,7 +99,7 @@ function DayCard({ day }: { day: MonthlyAttendanceDay }) {
 }
 
 export default function AttendanceDetailScreen() {
-  const { detailItem, month, year } = useRoute().params as DetailScreenParams;
+  const { detailItem, month, year } = useSceneParams<'DetailScreen'>();
   const [workingDetailList, setWorkingDetailList] = useState<MonthlyAttendanceDay[]>([]);
   const [loading, setLoading] = useState(false);
 

@@ -1,3 +1,4 @@
+import type { TaskGroup } from '../../server/tasks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import { processWide } from '../../shell/processWide';
@@ -32,7 +33,7 @@ jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/
 // The phone's FormData, whose parts can be read back.
 (global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
-const BOARD = { Id: 3, Name: 'Site', BackGroundColor: '#5a7fbf', TotalTask: 1 };
+const BOARD: TaskGroup = { Id: 3, Name: 'Site', BackGroundColor: '#5a7fbf', TotalTask: 1 };
 
 function serve(extra: Record<string, Reply | Promise<Reply>> = {}) {
   return taskServer({
@@ -44,8 +45,9 @@ function serve(extra: Record<string, Reply | Promise<Reply>> = {}) {
   });
 }
 
-async function openForm(key = 'CreateTask', params?: Record<string, unknown>) {
-  await openTaskScene(key, params);
+/** The plain form, or with a board the board's form. */
+async function openForm(board?: TaskGroup) {
+  await (board ? openTaskScene('CreateTaskForBoard', { BordDetail: board }) : openTaskScene('CreateTask'));
   await openingSettled();
 }
 
@@ -153,7 +155,7 @@ describe('creating a task on a board', () => {
   it('sends the board, creates one task for a double tap, and returns to the board', async () => {
     const answer = deferred<Reply>();
     const server = serve({ 'VnTaskApi/SaveTask/': answer.promise });
-    await openForm('CreateTaskForBoard', { BordDetail: BOARD });
+    await openForm(BOARD);
     typeTitle('Paint the fence');
     await press('POST');
     await press('POST');

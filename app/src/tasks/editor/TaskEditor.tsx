@@ -5,13 +5,12 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';
 import { EmployeeList, type EmployeeOption } from '../../server/attendance';
 import { TaskService, type PriorityOption, type StatusOption, type TaskAttachment, type TaskGroup, type TaskModel } from '../../server/tasks';
 import { getSessionValue } from '../../session/sessionKeys';
-import { goBack, push } from '../../shell/navigation';
+import { goBack, push, useSceneParams } from '../../shell/navigation';
 import { useOpening } from '../../shell/useOpening';
 import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backButton';
@@ -55,7 +54,7 @@ interface Files {
 }
 
 export default function TaskEditor({ board }: { board: boolean }) {
-  const { params } = useRoute() as { params: TaskEditorParams };
+  const params = useSceneParams<'ViewTask' | 'ViewBoardTask'>();
   const taskModel = params.TaskModel;
   const [Title, setTitle] = useState(taskModel.Title ?? '');
   const [Description, setDescription] = useState(taskModel.Description ?? '');

@@ -8,7 +8,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
 import { urlResource } from '../../server/AppConfig';
-import type { TaskModel } from '../../server/tasks';
+import type { TaskGroup, TaskModel } from '../../server/tasks';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { ATTACHMENTS_UNAVAILABLE } from './TaskEditor';
 import { EMPLOYEES, PRIORITIES, STATUSES, TASK, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
@@ -71,7 +71,7 @@ function serve(extra: Record<string, Reply | Promise<Reply> | (() => Reply | Pro
   });
 }
 
-async function openEditor(task: Partial<TaskModel> = {}, key = 'ViewTask', extra: Record<string, unknown> = {}) {
+async function openEditor(task: Partial<TaskModel> = {}, key: 'ViewTask' | 'ViewBoardTask' = 'ViewTask', extra: { BordDetail?: TaskGroup } = {}) {
   await openTaskScene(key, { TaskModel: { ...TASK, ...task }, ...extra });
   await openingSettled();
 }

@@ -20,7 +20,7 @@ describe("the employee's task tabs", () => {
   it.each([
     ['MyTask', 'VnTaskApi/GetAssignedToMeTasks', assigned, 'Sweep', 'ViewAssignToMe'],
     ['CreateByMe', 'VnTaskApi/GetCreatedByMeTasks', created, 'Order soap', 'ViewTask'],
-  ])('%s lists every task of its answer, whatever the status, and a card opens %s', async (tab, operation, tasks, title, opens) => {
+  ] as const)('%s lists every task of its answer, whatever the status, and a card opens %s', async (tab, operation, tasks, title, opens) => {
     const server = fakeServer({ 'VnTaskApi/GetAssignedToMeTasks': assigned, 'VnTaskApi/GetCreatedByMeTasks': created });
     await openTaskScene(tab);
     expect(server.queriesOf(operation)[0].get('userId')).toBe('eve-key');
@@ -45,7 +45,7 @@ describe("the employee's task tabs", () => {
   it.each([
     ['MyTask', 'VnTaskApi/GetAssignedToMeTasks', false],
     ['CreateByMe', 'VnTaskApi/GetCreatedByMeTasks', true],
-  ])('%s on a pull shows the large spinner: %s; a refusal then empties the list', async (tab, operation, spinner) => {
+  ] as const)('%s on a pull shows the large spinner: %s; a refusal then empties the list', async (tab, operation, spinner) => {
     const server = fakeServer({ 'VnTaskApi/GetAssignedToMeTasks': assigned, 'VnTaskApi/GetCreatedByMeTasks': created });
     await openTaskScene(tab);
     server.answer({ [operation]: refuse(500) });
