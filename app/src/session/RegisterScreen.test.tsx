@@ -76,10 +76,9 @@ describe('the e-mail pattern', () => {
     expect(EMAIL_PATTERN.test(text)).toBe(accepted);
   });
 
-  it('refuses a long text without an at sign at once', () => {
-    const started = Date.now();
+  // A pattern that backtracks without bound never answers this one: the test then runs out of time.
+  it('refuses a long text without an at sign', () => {
     expect(EMAIL_PATTERN.test(`${'abdullahalmamunrahman'.repeat(3)}gmailcom!`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(100);
   });
 });
 

@@ -55,7 +55,7 @@ describe('the home scene', () => {
     });
 
     renderScenes();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('record:CurrentUserProfile'));
     expect(adminFeedShown() || employeeFeedShown()).toBe(false);
     expect(server.requests).toEqual([]);
 
@@ -66,8 +66,13 @@ describe('the home scene', () => {
 
   it('shows no feed when the profile cannot be read', async () => {
     await setSessionValue('userId', adminProfile.Id);
+    const getItem = jest.mocked(AsyncStorage.getItem);
     renderScenes();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The read of the profile has answered (nothing is stored) and the screen has drawn what follows.
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('record:CurrentUserProfile'));
+    await act(async () => {
+      await getItem.mock.results.at(-1)?.value;
+    });
     expect(adminFeedShown() || employeeFeedShown()).toBe(false);
     expect(processWide.userType).toBeUndefined();
   });
