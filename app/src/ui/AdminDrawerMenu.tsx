@@ -7,7 +7,7 @@ import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
 const LANDING_ID = 2;
 
 export default function AdminDrawerMenu() {
-  const { opening } = useMenuChoice(LANDING_ID);
+  const { chosenId, opening } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 2);
   const LiveTrackingCombo = opening('LiveTraking', 1);
   const TasksCombo = opening('TabnavigationInTasks', 3);
@@ -31,7 +31,7 @@ export default function AdminDrawerMenu() {
   return (
     <View style={DrawerContentStyle.container}>
       <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} />
-      <DrawerMenuList entries={entries} />
+      <DrawerMenuList entries={entries} chosenId={chosenId} />
     </View>
   );
 }

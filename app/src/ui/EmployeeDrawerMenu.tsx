@@ -8,7 +8,7 @@ import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
 const LANDING_ID = 1;
 
 export default function EmployeeDrawerMenu() {
-  const { drawerSelectedOption, opening, closing } = useMenuChoice(LANDING_ID);
+  const { chosenId, drawerSelectedOption, opening, closing } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 1);
   const MyPanelCombo = opening('MyPanel', 4);
   const TasksCombo = opening('userTask', 2);
@@ -37,7 +37,7 @@ export default function EmployeeDrawerMenu() {
         <Image source={require('../../assets/images/icon_s.png')} style={DrawerContentStyle.brandIcon} />
         <Text style={DrawerContentStyle.brandText}>MERIDAX</Text>
       </View>
-      <DrawerMenuList entries={entries} />
+      <DrawerMenuList entries={entries} chosenId={chosenId} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { processWide } from '../../shell/processWide';
 import { setSessionValue } from '../../session/sessionKeys';
 import { storage } from '../../session/SessionStore';
 import { adminProfile, renderScenes, signIn, wipeDevice } from '../testing/renderScenes';
@@ -15,7 +14,6 @@ let server: FakeServer;
 
 beforeEach(async () => {
   await wipeDevice();
-  processWide.userType = undefined;
   server = fakeServer({
     'VnCompanyApi/GetCompanyByUserId': [company(1, 'Acme Ltd')],
     'VnAttendanceApi/GetAttendanceFeed': feed([feedRow(adminProfile.Id, 'Ada Admin')]),
@@ -32,13 +30,12 @@ describe('the home scene', () => {
     ['admin ', 'employee'],
     ['employee', 'employee'],
     ['', 'employee'],
-  ])('for the role %j shows the %s feed and keeps the role', async (role, shown) => {
+  ])('for the role %j shows the %s feed', async (role, shown) => {
     await signIn({ ...adminProfile, UserType: role }, '1');
     renderScenes();
     await waitFor(() => expect(adminFeedShown() || employeeFeedShown()).toBe(true));
     expect(adminFeedShown()).toBe(shown === 'administrator');
     expect(employeeFeedShown()).toBe(shown === 'employee');
-    expect(processWide.userType).toBe(role);
   });
 
   it('shows no feed and asks the server nothing until the profile is read', async () => {
@@ -74,6 +71,5 @@ describe('the home scene', () => {
       await getItem.mock.results.at(-1)?.value;
     });
     expect(adminFeedShown() || employeeFeedShown()).toBe(false);
-    expect(processWide.userType).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { TaskGroup } from '../../server/tasks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
-import { processWide } from '../../shell/processWide';
+import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { showToast } from '../../platform/toast';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
@@ -69,6 +69,9 @@ const sent = (server: ReturnType<typeof serve>, index = 0) => {
 };
 const typeTitle = (title: string) => fireEvent.changeText(screen.getByPlaceholderText('write a task name here'), title);
 
+/** The role the stored profile gives the signed-in user, which decides where a save lands. */
+const signedInRole = (UserType: string) => saveToStorage(storage, PROFILE_KEY, { UserType });
+
 beforeEach(async () => {
   jest.clearAllMocks();
   (isConnected as jest.Mock).mockResolvedValue(true);
@@ -76,7 +79,7 @@ beforeEach(async () => {
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'admin-key');
   await setSessionValue('companyId', '12');
-  processWide.userType = 'admin';
+  await signedInRole('admin');
 });
 
 describe('creating a task', () => {
@@ -94,7 +97,7 @@ describe('creating a task', () => {
   });
 
   it('sends the picks and the photos, shows the day with five year digits, and an employee lands on "Created By Me"', async () => {
-    processWide.userType = 'employee';
+    await signedInRole('employee');
     const server = serve();
     await openForm();
     typeTitle('Paint the fence');

@@ -131,7 +131,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
     return [...reloaded, ...filesRef.current.added];
   };
 
-  const leaveAfterSave = () => {
+  const leaveAfterSave = async () => {
     if (!board) return returnToTaskList();
     if (params.BordDetail) push('TaskBordDetail', { BordDetail: params.BordDetail });
     else goBack();
@@ -148,7 +148,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
       const answer = await sendTaskSave(model, attachments);
       if (answer?.ok && answer.isJson) {
         showToast(board ? 'Task saved successfully' : 'Task Updated successfully');
-        leaveAfterSave();
+        await leaveAfterSave();
       } else {
         showToast(TASK_NOT_SAVED);
       }
@@ -158,7 +158,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
     const answer = await TaskService.deleteTask(taskModel.Id);
     if (answer?.isSuccess) {
       showToast('Task Deleted successfully');
-      returnToTaskList();
+      await returnToTaskList();
     } else {
       showAlert('Not Deleted', 'Please try again...', [{ text: 'OK' }], { cancelable: false });
     }

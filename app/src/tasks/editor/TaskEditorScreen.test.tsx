@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { openScene } from '../../shell/navigation';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
-import { processWide } from '../../shell/processWide';
+import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { showToast } from '../../platform/toast';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
@@ -103,6 +103,9 @@ async function answerAlert(text: string) {
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
+/** The role the stored profile gives the signed-in user, which decides where a save lands. */
+const signedInRole = (UserType: string) => saveToStorage(storage, PROFILE_KEY, { UserType });
+
 beforeEach(async () => {
   jest.clearAllMocks();
   (isConnected as jest.Mock).mockResolvedValue(true);
@@ -110,7 +113,7 @@ beforeEach(async () => {
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'admin-key');
   await setSessionValue('companyId', '12');
-  processWide.userType = 'admin';
+  await signedInRole('admin');
 });
 
 describe('opening the editor', () => {
@@ -168,7 +171,7 @@ describe('saving', () => {
   });
 
   it('sends the picks, and an employee lands on "Created By Me"', async () => {
-    processWide.userType = 'employee';
+    await signedInRole('employee');
     const server = serve();
     await openEditor();
     await press('Status');
