@@ -12,7 +12,11 @@ const check = process.argv.includes('--check');
 
 const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-openapi-'));
 const database = openDatabase(':memory:');
-const app = await buildServer({ config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', UPLOAD_DIR: uploadDir }), database, describeApi: true });
+const app = await buildServer({
+  config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', UPLOAD_DIR: uploadDir }),
+  database,
+  describeApi: true,
+});
 await app.ready();
 const document = app.swagger() as { paths: Record<string, Record<string, { description?: string }>> };
 await app.close();

@@ -57,40 +57,40 @@ function tabGroup<K extends TabGroupKey>(groupKey: K) {
     const { bottom } = useSafeAreaInsets();
     return (
       <Frame params={route.params as SceneParams<K>}>
-      <Tabs.Navigator
-        backBehavior="history"
-        screenOptions={{
-          headerShown: false,
-          // Labels of 14 need a taller bar than the router's default, which fits its own smaller labels.
-          tabBarStyle: { backgroundColor: 'white', height: 66 + bottom, paddingBottom: bottom },
-          tabBarLabelStyle: { fontSize: 14, lineHeight: 18 },
-          tabBarActiveBackgroundColor: 'white',
-          tabBarInactiveBackgroundColor: 'white',
-          ...(group.labelColours ? { tabBarActiveTintColor: group.labelColours.focused, tabBarInactiveTintColor: group.labelColours.unfocused } : {}),
-          ...(group.iconBesideLabel ? { tabBarLabelPosition: 'beside-icon' as const } : {}),
-        }}
-      >
-        {group.tabs.map((tab) => (
-          <Tabs.Screen
-            key={tab.key}
-            name={tab.key}
-            component={pageFor(tab.key as TabSceneKey)}
-            options={{
-              tabBarLabel: tab.label,
-              tabBarIcon: ({ focused }) =>
-                tab.icon.kind === 'image' ? (
-                  <Image source={focused ? tab.icon.focused : tab.icon.unfocused} style={{ width: 20, height: 20 }} />
-                ) : (
-                  <MaterialCommunityIcons
-                    name={tab.icon.name}
-                    size={tab.icon.size}
-                    color={focused ? group.iconColours?.focused : group.iconColours?.unfocused}
-                  />
-                ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
+        <Tabs.Navigator
+          backBehavior="history"
+          screenOptions={{
+            headerShown: false,
+            // Labels of 14 need a taller bar than the router's default, which fits its own smaller labels.
+            tabBarStyle: { backgroundColor: 'white', height: 66 + bottom, paddingBottom: bottom },
+            tabBarLabelStyle: { fontSize: 14, lineHeight: 18 },
+            tabBarActiveBackgroundColor: 'white',
+            tabBarInactiveBackgroundColor: 'white',
+            ...(group.labelColours ? { tabBarActiveTintColor: group.labelColours.focused, tabBarInactiveTintColor: group.labelColours.unfocused } : {}),
+            ...(group.iconBesideLabel ? { tabBarLabelPosition: 'beside-icon' as const } : {}),
+          }}
+        >
+          {group.tabs.map((tab) => (
+            <Tabs.Screen
+              key={tab.key}
+              name={tab.key}
+              component={pageFor(tab.key as TabSceneKey)}
+              options={{
+                tabBarLabel: tab.label,
+                tabBarIcon: ({ focused }) =>
+                  tab.icon.kind === 'image' ? (
+                    <Image source={focused ? tab.icon.focused : tab.icon.unfocused} style={{ width: 20, height: 20 }} />
+                  ) : (
+                    <MaterialCommunityIcons
+                      name={tab.icon.name}
+                      size={tab.icon.size}
+                      color={focused ? group.iconColours?.focused : group.iconColours?.unfocused}
+                    />
+                  ),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
       </Frame>
     );
   }

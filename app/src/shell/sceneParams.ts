@@ -17,4 +17,5 @@ export interface SceneParamList {}
 export type SceneParams<K extends SceneKey> = K extends keyof SceneParamList ? SceneParamList[K] : undefined;
 
 /** The parameters argument of opening `K`: required when the scene needs them, left out when it takes none. */
-export type SceneParamsArgument<K extends SceneKey> = undefined extends SceneParams<K> ? [params?: SceneParams<K>] : [params: SceneParams<K>];
+export type SceneParamsArgument<K extends SceneKey> =
+  undefined extends SceneParams<K> ? [params?: SceneParams<K>] : [params: SceneParams<K>];

@@ -14,5 +14,9 @@ export type TabGroupFrame<K extends TabGroupKey> = ComponentType<{ params: Scene
  * tab group's key takes the frame around its tabs. Together the areas supply every key of the table.
  */
 export type SceneScreens = {
-  [K in SceneKey]?: K extends 'DrawerContent' ? ComponentType<Partial<DrawerContentComponentProps>> : K extends TabGroupKey ? TabGroupFrame<K> : ComponentType;
+  [K in SceneKey]?: K extends 'DrawerContent'
+    ? ComponentType<Partial<DrawerContentComponentProps>>
+    : K extends TabGroupKey
+      ? TabGroupFrame<K>
+      : ComponentType;
 };
