@@ -1,9 +1,9 @@
 // The side menus, and the photo, name and company picker entries of the administrator's feed and live tracking.
 import { StyleSheet } from 'react-native';
-import { statusBarHeight } from '../platform/statusBar';
 
 export const DrawerContentStyle = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f4f6f9', paddingTop: statusBarHeight() },
+  // The top padding is the status bar's height, which the menus add on the phone at hand.
+  container: { flex: 1, backgroundColor: '#f4f6f9' },
   logoImage: { height: 90, width: '100%', resizeMode: 'contain', marginVertical: 10 },
   brandRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   brandIcon: { width: 38, height: 38 },

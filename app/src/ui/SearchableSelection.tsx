@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { nameWithValue } from './accessibleName';
+import { ToastHost } from '../platform/ToastHost';
 
 interface Props {
   /** What is chosen; the accessible name of the field and the list's title. */
@@ -55,6 +56,8 @@ export default function SearchableSelection({ label, items, selected, onSelect }
             />
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </>
   );

@@ -22,6 +22,7 @@ import FeedRow from './FeedRow';
 import { useOpening } from '../../shell/useOpening';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 export type { CompanyOption };
 
@@ -175,7 +176,7 @@ export default function AdminTodayAttendanceScreen() {
         )}
       />
 
-      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Companies">
+      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => setCompanyModalOpen(false)} aria-label="Companies">
         <View style={styles.companyModalBackdrop}>
           <View style={styles.companyModalBox}>
             <Pressable style={styles.companyModalClose} onPress={() => setCompanyModalOpen(false)} role="button" aria-label="Close">
@@ -190,6 +191,8 @@ export default function AdminTodayAttendanceScreen() {
             </ScrollView>
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

@@ -8,6 +8,7 @@ import { currentSceneKey, navigationRef, openScene } from '../../shell/navigatio
 import type { TaskModel } from '../../server/tasks';
 import type { SceneKey } from '../../shell/scenes';
 import type { SceneParamsArgument } from '../../shell/sceneParams';
+import { fakeServer, notJson as notJsonReply, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 /** Opens the app at the scene, as a task card or button would open it. */
 export async function openTaskScene<K extends SceneKey>(key: K, ...params: SceneParamsArgument<K>): Promise<void> {
@@ -71,53 +72,17 @@ export const notJson = (status = 200): Reply => ({ status, body: () => JSON.pars
 
 type Route = Reply | Promise<Reply> | (() => Reply | Promise<Reply>);
 
-export interface SentRequest {
-  /** The operation, such as "VnTaskApi/SaveTask/", or the second host's "api/AzureFileStorageApi/Upload". */
-  operation: string;
-  query: URLSearchParams;
-  url: string;
-  headers: Record<string, string>;
-  /** A JSON body parsed; a multipart body as its parts by name (text parts as text). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
-  body: any;
-}
+export type { SentRequest };
 
-/** React Native's FormData, which lists its parts. */
-type SentForm = { getParts(): Array<{ fieldName: string; string?: string }> };
-
-function partsOf(form: SentForm): Record<string, unknown> {
-  const parts: Record<string, unknown> = {};
-  for (const part of form.getParts()) parts[part.fieldName] = 'string' in part ? part.string : part;
-  return parts;
-}
-
-/** Answers the operations from the table (404 for any other) and records every request. */
+/** The task screens' view of the app's one fake server: each route a status and a body. */
 export function taskServer(routes: Record<string, Route>) {
-  const table = { ...routes };
-  const requests: SentRequest[] = [];
-  globalThis.fetch = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
-    const url = String(input);
-    const api = url.indexOf('/api/Velnor/');
-    const path = api >= 0 ? url.slice(api + '/api/Velnor/'.length) : url.replace(/^[a-z]+:\/\/[^/]+\//, '');
-    const [operation, query = ''] = path.split('?');
-    const body = init.body === undefined ? undefined : typeof init.body === 'string' ? JSON.parse(init.body) : partsOf(init.body as unknown as SentForm);
-    requests.push({ operation, query: new URLSearchParams(query), url, headers: (init.headers ?? {}) as Record<string, string>, body });
-    const route = table[operation];
-    const reply: Reply = route === undefined ? refused(404) : await (typeof route === 'function' ? route() : route);
-    const text = typeof reply.body === 'function' ? '<html>' : JSON.stringify(reply.body);
-    return {
-      status: reply.status,
-      ok: reply.status >= 200 && reply.status < 300,
-      statusText: '',
-      json: async () => (typeof reply.body === 'function' ? (reply.body as () => unknown)() : reply.body),
-      text: async () => text,
-    } as unknown as Response;
-  }) as typeof fetch;
-  return {
-    requests,
-    to: (operation: string) => requests.filter((request) => request.operation === operation),
-    answer: (more: Record<string, Route>) => Object.assign(table, more),
+  const asRoute = (route: Route) => async () => {
+    const answer = await (typeof route === 'function' ? route() : route);
+    return typeof answer.body === 'function' ? notJsonReply(answer.status) : reply(answer.status, answer.body);
   };
+  const routesOf = (table: Record<string, Route>) => Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
+  const server = fakeServer(routesOf(routes));
+  return { requests: server.requests, to: server.to, answer: (more: Record<string, Route>) => server.answer(routesOf(more)) };
 }
 
 export function deferred<T>() {
