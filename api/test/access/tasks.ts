@@ -56,8 +56,9 @@ export const rows: Row[] = [
     prepare: async (w) => void (await taskOfA1(w)),                                                cells: [401,      401,     403,     403, 403, OK,      OK] },
   { ...write('VnTaskApi/SaveTask', (w) => statusUpdate(w, { StatusId: 2 })), subject: 'the status of a task assigned to A1', prepare: assignedToA1,
                                                                                                    cells: [401,      401,     403,     403, 403, OK,      OK] },
+  // A1's save goes through with the title kept as stored (the task rules' tests hold that).
   { ...write('VnTaskApi/SaveTask', (w) => statusUpdate(w, { Title: 'Renamed' })), subject: 'the title of a task assigned to A1', prepare: assignedToA1,
-                                                                                                   cells: [401,      401,     403,     403, 403, OK,      403] },
+                                                                                                   cells: [401,      401,     403,     403, 403, OK,      OK] },
   { ...read('VnTaskApi/DeleteTask', () => ({ id: deletable })), subject: "A1's own task",
     prepare: async (w) => void (deletable = await storeTask(w.server.db, { companyId: w.a.companyId, createdById: w.a1.userId })),
                                                                                                    cells: [401,      401,     403,     403, 403, OK,      OK] },
