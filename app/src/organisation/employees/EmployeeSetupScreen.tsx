@@ -8,6 +8,7 @@ import { getSessionValue } from '../../session/sessionKeys';
 import { debugError } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { goBack, openScene } from '../../shell/navigation';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import ModalBox, { type ModalBoxHandle } from '../../ui/ModalBox';
 import { IsNullOrEmpty } from '../../ui/values';
 import SetupFrame, { EditTouch } from '../SetupFrame';
@@ -58,6 +59,8 @@ export default function EmployeeSetupScreen() {
       mounted.current = false;
     };
   }, []);
+  // Back from creating an employee, or the app's return, shows the employees the server holds now.
+  useReloadWhenShown(getEmpAllWithCompanyId);
 
   const goToEmpDetail = (employee: EmployeeSummary) => {
     setEdit({
