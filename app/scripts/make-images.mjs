@@ -75,6 +75,12 @@ const inSegment = (x0, y0, x1, y1, w) => (x, y) => {
   return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2;
 };
 const any = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y));
+/** A telephone handset: a quarter arc from the ear piece at the top left to the mouth piece at the bottom right. */
+const handset = any(
+  (x, y) => inRing(0.7, 0.3, 0.55, 0.17)(x, y) && x <= 0.7 && y >= 0.3,
+  roundedRect(0.08, 0.14, 0.34, 0.42, 0.08),
+  roundedRect(0.58, 0.66, 0.86, 0.92, 0.08),
+);
 
 const drawings = {
   'pin.png': { size: 40, layers: [[pinShape, '#9e9e9e'], [pinHole, null]] },
@@ -108,8 +114,9 @@ const drawings = {
   'close.png': { size: 40, layers: [[inCircle(0.5, 0.5, 0.48), '#c24a4a'], [(x, y) => Math.abs(x - y) < 0.07 && x > 0.25 && x < 0.75, '#ffffff'], [(x, y) => Math.abs(x + y - 1) < 0.07 && x > 0.25 && x < 0.75, '#ffffff']] },
   'edit.png': { size: 40, layers: [[(x, y) => Math.abs(x + y - 1) < 0.12 && x > 0.2 && x < 0.85, '#355FB7'], [inTriangle(0.1, 0.9, 0.2, 0.68, 0.32, 0.8), '#355FB7']] },
   'company.png': { size: 40, layers: [[inRect(0.15, 0.1, 0.85, 0.92), '#555555'], [inRect(0.28, 0.22, 0.42, 0.34), '#ffffff'], [inRect(0.58, 0.22, 0.72, 0.34), '#ffffff'], [inRect(0.28, 0.48, 0.42, 0.6), '#ffffff'], [inRect(0.58, 0.48, 0.72, 0.6), '#ffffff']] },
-  'Path_86.png': { size: 40, layers: [[inTriangle(0.2, 0.3, 0.8, 0.3, 0.5, 0.75), '#555555']] },
-  'Path_87.png': { size: 40, layers: [[inTriangle(0.2, 0.7, 0.8, 0.7, 0.5, 0.25), '#555555']] },
+  // The company card's phone (a handset) and location (a pin).
+  'Path_86.png': { size: 40, layers: [[handset, '#555555']] },
+  'Path_87.png': { size: 40, layers: [[pinShape, '#555555'], [pinHole, null]] },
   'checkin.png': { width: 200, height: 120, layers: [[roundedRect(0.02, 0.04, 0.98, 0.96, 0.15), '#07c15d'], [inTriangle(0.38, 0.45, 0.62, 0.45, 0.5, 0.75), '#ffffff'], [inRect(0.46, 0.2, 0.54, 0.46), '#ffffff']] },
   'checkpoint.png': { width: 200, height: 120, layers: [[roundedRect(0.02, 0.04, 0.98, 0.96, 0.15), '#6f9fc9'], [inRing(0.5, 0.5, 0.3, 0.1), '#ffffff'], [inCircle(0.5, 0.5, 0.08), '#ffffff']] },
   'checkout.png': { width: 200, height: 120, layers: [[roundedRect(0.02, 0.04, 0.98, 0.96, 0.15), '#e2654e'], [inTriangle(0.38, 0.55, 0.62, 0.55, 0.5, 0.25), '#ffffff'], [inRect(0.46, 0.54, 0.54, 0.8), '#ffffff']] },
