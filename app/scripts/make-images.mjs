@@ -101,6 +101,8 @@ const drawings = {
   'report.png': { size: 40, layers: [[inRect(0.1, 0.55, 0.3, 0.9), '#555555'], [inRect(0.4, 0.3, 0.6, 0.9), '#555555'], [inRect(0.7, 0.1, 0.9, 0.9), '#555555']] },
   'notice.png': { size: 40, layers: [[inRect(0.1, 0.2, 0.9, 0.8), '#555555'], [inRect(0.2, 0.32, 0.8, 0.38), '#ffffff'], [inRect(0.2, 0.5, 0.7, 0.56), '#ffffff']] },
   'setting.png': { size: 40, layers: [[inCircle(0.5, 0.5, 0.42), '#555555'], [inCircle(0.5, 0.5, 0.16), null]] },
+  // A photo box with no photo in it: a frame with a sun over a hill.
+  'no_photo.png': { size: 150, layers: [[roundedRect(0.02, 0.02, 0.98, 0.98, 0.08), '#e6e9ed'], [inCircle(0.68, 0.34, 0.09), '#b8c0c8'], [inTriangle(0.14, 0.8, 0.46, 0.4, 0.78, 0.8), '#b8c0c8'], [inTriangle(0.5, 0.8, 0.68, 0.56, 0.86, 0.8), '#b8c0c8']] },
   'employee.png': { size: 120, layers: [[inCircle(0.5, 0.5, 0.5), '#d6dde3'], [inCircle(0.5, 0.38, 0.18), '#8a99a6'], [(x, y) => inCircle(0.5, 0.95, 0.35)(x, y) && inCircle(0.5, 0.5, 0.5)(x, y), '#8a99a6']] },
   'icon_green.png': { size: 20, layers: [[inCircle(0.5, 0.5, 0.5), '#ffffff'], [inCircle(0.5, 0.5, 0.38), '#07c15d']] },
   'icon_gray.png': { size: 20, layers: [[inCircle(0.5, 0.5, 0.5), '#ffffff'], [inCircle(0.5, 0.5, 0.38), '#9e9e9e']] },
