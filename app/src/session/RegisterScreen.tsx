@@ -2,6 +2,7 @@
 // mobile number filled in. Employees never register here: their administrator creates them.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../ui/fields';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { debugError } from '../platform/log';
@@ -133,6 +134,8 @@ export default function RegisterScreen() {
         <TextInput
           style={RegisterStyle.input}
           placeholder="Your Name"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.personName}
           keyboardType="default"
           autoCorrect={false}
           submitBehavior="submit"
@@ -144,6 +147,8 @@ export default function RegisterScreen() {
           ref={mobileField}
           style={RegisterStyle.input}
           placeholder="Your Mobile Number"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.mobile}
           keyboardType="number-pad"
           autoCorrect={false}
           submitBehavior="submit"
@@ -155,6 +160,8 @@ export default function RegisterScreen() {
           ref={emailField}
           style={RegisterStyle.input}
           placeholder="Your Email"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.email}
           keyboardType="default"
           autoCorrect={false}
           submitBehavior="submit"
@@ -167,6 +174,8 @@ export default function RegisterScreen() {
           ref={companyField}
           style={RegisterStyle.input}
           placeholder="Company name"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.companyName}
           keyboardType="default"
           autoCorrect={false}
           submitBehavior="submit"
@@ -178,6 +187,8 @@ export default function RegisterScreen() {
           ref={passwordField}
           style={RegisterStyle.input}
           placeholder="New Password"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.password}
           keyboardType="number-pad"
           secureTextEntry
           autoCorrect={false}
@@ -191,6 +202,8 @@ export default function RegisterScreen() {
           ref={confirmationField}
           style={RegisterStyle.input}
           placeholder="Confirm Password"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.password}
           keyboardType="number-pad"
           secureTextEntry
           autoCorrect={false}

@@ -12,7 +12,7 @@ export interface RankedListProps<T extends Row> {
   sortBy: string;
   /** Name of the label field. */
   labelBy: string;
-  /** Name of the field holding the avatar's address; without it rows have no avatar. */
+  /** Name of the field holding the avatar: its address, or a picture; without it rows have no avatar. */
   icon?: string;
   /** Replaces the default ordering: given the rows, returns them ordered. */
   sort?: (rows: T[]) => T[];
