@@ -15,7 +15,7 @@ export const TaskFormStyle = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   fieldHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fieldIcon: { marginRight: 8 },
-  fieldText: { flex: 1, fontSize: 15, color: '#2a2a2a' },
+  fieldText: { flex: 1, fontSize: 15, color: '#2a2a2a', fontFamily: FIELD_FONT },
   placeholder: { color: '#6b6b6b' },
   attachmentsBar: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 8 },
   attachmentsText: { flex: 1, marginLeft: 8, fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 14, color: '#2a2a2a' },
