@@ -99,8 +99,8 @@ export default function RankedList<T extends Row>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
-  rank: { width: 30, fontSize: 16, fontWeight: 'bold', color: '#2a2a2a' },
+  rank: { width: 30, fontSize: 16, fontFamily: 'PRODUCT_SANS_BOLD', color: '#2a2a2a' },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10, backgroundColor: '#e3e7ea' },
-  label: { flex: 1, fontSize: 15, color: '#2a2a2a', paddingRight: 10 },
-  score: { fontSize: 16, fontWeight: 'bold', color: '#2a2a2a' },
+  label: { flex: 1, fontSize: 15, color: '#2a2a2a', paddingRight: 10, fontFamily: 'PRODUCT_SANS_REGULAR' },
+  score: { fontSize: 16, fontFamily: 'PRODUCT_SANS_BOLD', color: '#2a2a2a' },
 });

@@ -18,4 +18,6 @@ export const MAX_LENGTH = {
   boardName: 100,
   taskTitle: 200,
   taskDescription: 4000,
+  leaveReason: 1000,
+  noticeDetails: 4000,
 } as const;

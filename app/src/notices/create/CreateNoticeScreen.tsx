@@ -9,6 +9,7 @@ import { NoticeStyle } from '../../ui/NoticeStyle';
 import { NoticeService, type NoticeBoardSaveRequest } from '../../server/notices';
 import { urlResource } from '../../server/AppConfig';
 import { namesFile, photoPlaceholder } from '../../ui/uploadedPicture';
+import { MAX_LENGTH } from '../../ui/fields';
 import { getSessionValue } from '../../session/sessionKeys';
 import { openScene } from '../../shell/navigation';
 import { isConnected } from '../../platform/network';
@@ -136,6 +137,7 @@ export default function CreateNoticeScreen() {
             onChangeText={setNoticeText}
             placeholder="Write your notice here..."
             placeholderTextColor="#cbcbcb"
+            maxLength={MAX_LENGTH.noticeDetails}
             multiline
             returnKeyType="next"
             autoCorrect={false}
