@@ -1,6 +1,10 @@
 // Expo configuration. Build-time settings come from EXPO_PUBLIC_* variables (see the README).
 // scripts/check-native-config.mjs checks the resolved permissions and the maps key wiring.
 const mapsKey = process.env.EXPO_PUBLIC_MAPS_KEY ?? '';
+// The Android package and iOS bundle id; a store build sets its own (docs/settings.md).
+const appIdentifier = process.env.APP_IDENTIFIER || 'com.example.staffattendance';
+// Only a test build may reach a server over plain HTTP (docs/settings.md).
+const allowsPlainHttp = process.env.APP_ALLOWS_PLAIN_HTTP === '1';
 
 module.exports = {
   expo: {
@@ -12,9 +16,8 @@ module.exports = {
     userInterfaceStyle: 'light',
     ios: {
       supportsTablet: false,
-      bundleIdentifier: 'com.example.staffattendance',
+      bundleIdentifier: appIdentifier,
       infoPlist: {
-        UIBackgroundModes: ['location'],
         NSLocationWhenInUseUsageDescription: 'Your position is recorded with each check-in, check point and check-out.',
         NSLocationAlwaysAndWhenInUseUsageDescription: 'The automatic check point records your position while you are checked in.',
         NSCameraUsageDescription: 'Take a photo for your profile or a task.',
@@ -22,15 +25,9 @@ module.exports = {
       },
     },
     android: {
-      package: 'com.example.staffattendance',
+      package: appIdentifier,
       permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'ACCESS_BACKGROUND_LOCATION', 'CAMERA', 'RECEIVE_BOOT_COMPLETED'],
-      // Added by plugins or libraries, used by no screen: removed from the merged manifest too.
-      blockedPermissions: [
-        'android.permission.RECORD_AUDIO',
-        'android.permission.FOREGROUND_SERVICE_LOCATION',
-        'android.permission.READ_MEDIA_VIDEO',
-        'android.permission.READ_MEDIA_AUDIO',
-      ],
+      // What libraries add beyond this is removed by ./plugins/withReleasePermissions.
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     plugins: [
@@ -57,8 +54,12 @@ module.exports = {
       ],
       // The library's own plugin adds the Google Maps pods and key on iOS and the key on Android.
       ['react-native-maps', { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey }],
+      // Its runs are scheduled as system background processing; the task manager's own plugin would
+      // add the "fetch" background mode, which nothing uses, so it is not listed.
       'expo-background-task',
-      'expo-task-manager',
+      ['./plugins/withPlainHttp', { allowed: allowsPlainHttp }],
+      // Last, so that it sees what every plugin above added.
+      './plugins/withReleasePermissions',
     ],
   },
 };

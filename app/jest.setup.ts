@@ -30,3 +30,14 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 jest.mock('react-native-maps-directions', () => ({ __esModule: true, default: () => null }));
+// The image manipulator has a native side only: a resize is recorded, and the written file is named after the source.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+      resize: jest.fn((): unknown => context),
+      renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: uri.replace(/(\.\w+)?$/, '.resized.jpg'), width: 1600, height: 1200 })) })),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } };
+});

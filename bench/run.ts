@@ -95,6 +95,7 @@ async function startServer(databaseUrl: string, workers = 1): Promise<Server> {
       CAPTURES_PER_EMPLOYEE: '100000000',
       REGISTRATIONS_PER_ADDRESS: '100000000',
       UPLOADS_PER_USER: '100000000',
+      CREATIONS_PER_USER: '100000000',
       // Past its requests per socket Node answers 503 on the socket the generator keeps using: every
       // request after the first thousand of a connection would be a cheap refusal counted as throughput.
       MAX_REQUESTS_PER_SOCKET: '0',

@@ -1,6 +1,7 @@
 // Every setting of the server, read once from the environment at start.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_CONNECT_TIMEOUT_MS, DEFAULT_STATEMENT_TIMEOUT_MS } from './db/database.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -11,12 +12,20 @@ export interface Config {
   host: string;
   /** A postgres:// or postgresql:// URL selects PostgreSQL; anything else is a SQLite file path. */
   databaseUrl: string;
+  /** PostgreSQL: how long a request waits for a database connection before it is answered 503. */
+  databaseConnectTimeoutMs: number;
+  /** PostgreSQL: the longest one statement may take before it is cancelled and the request answered 503. */
+  databaseStatementTimeoutMs: number;
+  /** At SIGTERM, how long requests in progress may take to finish before the remaining connections are cut. */
+  shutdownDrainMs: number;
   /** Folder where uploaded photos are kept. */
   uploadDir: string;
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number;
   /** Bytes of uploads a company may keep: its employees' and its administrator's together. */
   uploadQuotaBytes: number;
+  /** Bytes of uploads one administrator's companies may keep together, however many companies they register. */
+  uploadQuotaPerAdministratorBytes: number;
   /** Uploads one user may send in one window, counted whether they are kept or refused. */
   uploadsPerUser: number;
   uploadWindowMs: number;
@@ -43,6 +52,11 @@ export interface Config {
   /** Check-ins, check points and check-outs one employee may send in one window; far above what a person sends. */
   capturesPerEmployee: number;
   captureWindowMs: number;
+  /** Records of one kind (leave, tasks, boards, notices, departments, companies, employees) one user may create in one window. */
+  creationsPerUser: number;
+  creationWindowMs: number;
+  /** Leave may start and end at most this many years before or after today. */
+  leaveYearsFromToday: number;
   /** Password hashes computed at once; the rest wait, so that hashing never takes every worker thread file reads need. */
   passwordHashConcurrency: number;
   /** Password hashes allowed to wait; beyond them a sign-in or registration is answered 503 at once. */
@@ -97,9 +111,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: numberSetting(env, 'PORT', 8080),
     host: env.HOST || '127.0.0.1',
     databaseUrl: env.DATABASE_URL || path.join(repoRoot, 'data', 'attendance.db'),
+    databaseConnectTimeoutMs: numberSetting(env, 'DATABASE_CONNECT_TIMEOUT_MS', DEFAULT_CONNECT_TIMEOUT_MS),
+    databaseStatementTimeoutMs: numberSetting(env, 'DATABASE_STATEMENT_TIMEOUT_MS', DEFAULT_STATEMENT_TIMEOUT_MS),
+    shutdownDrainMs: numberSetting(env, 'SHUTDOWN_DRAIN_MS', 10_000),
     uploadDir: path.resolve(env.UPLOAD_DIR || path.join(repoRoot, 'data', 'uploads')),
     uploadMaxBytes: numberSetting(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024),
     uploadQuotaBytes: numberSetting(env, 'UPLOAD_QUOTA_BYTES', 1024 * 1024 * 1024),
+    uploadQuotaPerAdministratorBytes: numberSetting(env, 'UPLOAD_QUOTA_PER_ADMINISTRATOR_BYTES', 2 * 1024 * 1024 * 1024),
     uploadsPerUser: numberSetting(env, 'UPLOADS_PER_USER', 60),
     uploadWindowMs: numberSetting(env, 'UPLOAD_WINDOW_MS', 60 * 60 * 1000),
     clientId: env.CLIENT_ID ?? '',
@@ -115,6 +133,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     registrationWindowMs: numberSetting(env, 'REGISTRATION_WINDOW_MS', 60 * 60 * 1000),
     capturesPerEmployee: numberSetting(env, 'CAPTURES_PER_EMPLOYEE', 300),
     captureWindowMs: numberSetting(env, 'CAPTURE_WINDOW_MS', 60 * 60 * 1000),
+    creationsPerUser: numberSetting(env, 'CREATIONS_PER_USER', 200),
+    creationWindowMs: numberSetting(env, 'CREATION_WINDOW_MS', 60 * 60 * 1000),
+    leaveYearsFromToday: numberSetting(env, 'LEAVE_YEARS_FROM_TODAY', 5),
     passwordHashConcurrency: Math.max(1, numberSetting(env, 'PASSWORD_HASH_CONCURRENCY', 2)),
     passwordHashQueue: numberSetting(env, 'PASSWORD_HASH_QUEUE', 100),
     connectionTimeoutMs: numberSetting(env, 'CONNECTION_TIMEOUT_MS', 30_000),

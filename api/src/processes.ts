@@ -4,7 +4,8 @@
 import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
 import type { Config } from './config.js';
-import { openDatabase } from './db/database.js';
+import { openDatabase, type OpenedDatabase } from './db/database.js';
+import { isDatabaseUnavailable } from './db/errors.js';
 import { migrateToLatest } from './db/migrate.js';
 import { buildServer } from './server.js';
 
@@ -18,30 +19,76 @@ export async function startProcesses(config: Config, options: StartOptions = {})
   return startOne(config, options, cluster.isPrimary);
 }
 
-async function startOne(config: Config, { extend }: StartOptions, migrate: boolean): Promise<void> {
-  const database = openDatabase(config.databaseUrl);
+function open(config: Config): OpenedDatabase {
+  return openDatabase(config.databaseUrl, { connectTimeoutMs: config.databaseConnectTimeoutMs, statementTimeoutMs: config.databaseStatementTimeoutMs });
+}
+
+/** Resolves when the promise settles or the time is up, whichever comes first; answers whether it settled. */
+function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    promise.then(
+      () => (clearTimeout(timer), resolve(true)),
+      () => (clearTimeout(timer), resolve(true)),
+    );
+  });
+}
+
+/** Migrates, saying plainly when the database cannot be reached (the pool's connection timeout bounds the wait). */
+async function migrate(database: OpenedDatabase): Promise<void> {
   try {
-    if (migrate) await migrateToLatest(database);
-    const app = await buildServer({ config, database });
-    extend?.(app);
-    const stop = async () => {
-      await app.close();
-      await database.db.destroy();
-      process.exit(0);
-    };
-    process.once('SIGINT', stop);
-    process.once('SIGTERM', stop);
-    await app.listen({ port: config.port, host: config.host });
+    await migrateToLatest(database);
   } catch (error) {
-    await database.db.destroy().catch(() => undefined);
+    if (isDatabaseUnavailable(error)) throw new Error(`the database of DATABASE_URL cannot be reached: ${(error as Error).message}`);
     throw error;
   }
 }
 
+async function startOne(config: Config, { extend }: StartOptions, migrateFirst: boolean): Promise<void> {
+  const database = open(config);
+  try {
+    if (migrateFirst) await migrate(database);
+    const app = await buildServer({ config, database });
+    extend?.(app);
+    const stop = () => void stopServer(app, database, config.shutdownDrainMs).then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    // A database that never answers must not hold the process after the start has failed.
+    await within(database.db.destroy(), 1_000);
+    throw error;
+  }
+}
+
+/**
+ * The stop at SIGTERM: no new connections; idle kept-alive ones are closed at once, and a request that
+ * still arrives on a busy one is answered 503 (Fastify's own answer while it closes). Requests in
+ * progress finish, those whose client has left included, and only then is the database closed. What
+ * has not finished by the drain deadline is cut. Answers whether everything finished in time.
+ */
+export async function stopServer(app: FastifyInstance, database: OpenedDatabase, deadlineMs: number): Promise<boolean> {
+  const deadline = setTimeout(() => app.server.closeAllConnections(), deadlineMs);
+  const finished = await within(
+    app.close().then(() => app.handlersFinished()),
+    deadlineMs,
+  );
+  clearTimeout(deadline);
+  if (!finished) {
+    app.server.closeAllConnections();
+    app.log.warn('requests still in progress at the drain deadline were cut');
+  }
+  await within(database.db.destroy(), finished ? deadlineMs : 1_000);
+  return finished;
+}
+
 async function startPrimary(config: Config): Promise<void> {
-  const database = openDatabase(config.databaseUrl);
-  await migrateToLatest(database);
-  await database.db.destroy();
+  const database = open(config);
+  try {
+    await migrate(database);
+  } finally {
+    await within(database.db.destroy(), 1_000);
+  }
 
   let stopping = false;
   const listening = new Set<number>();

@@ -10,6 +10,7 @@ import type { Db, DialectName, OpenedDatabase } from './db/database.js';
 import { areas as allAreas, type Area } from './areas.js';
 import { createPasswords, type Passwords } from './account/passwords.js';
 import { credentialCheck } from './shared/credential.js';
+import { isDatabaseUnavailable, isStorageFull } from './db/errors.js';
 import { HttpError } from './shared/errors.js';
 import { createDatabaseLimitStore, createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
 
@@ -21,6 +22,10 @@ declare module 'fastify' {
     /** The counts of every abuse limit (sign-ins, registrations, uploads, captures). */
     limits: LimitStore;
     passwords: Passwords;
+    /** Where "now" comes from for every area: the system clock unless a test fixes the time. */
+    clock: () => Date;
+    /** Resolves once no request handler is at work, those whose client has left included. */
+    handlersFinished(): Promise<void>;
   }
 }
 
@@ -44,13 +49,20 @@ export interface ServerParts {
    * server processes share, and this process's memory on SQLite.
    */
   limits?: LimitStore;
+  clock?: () => Date;
 }
+
+/** Seconds a client is told to wait before trying again after a 503. */
+export const RETRY_AFTER_SECONDS = 5;
+export const DATABASE_UNAVAILABLE = 'The database cannot be reached at the moment; try again shortly';
+export const DISK_FULL = "The server's storage is full; nothing was kept";
 
 export async function buildServer({
   config,
   database,
   areas = allAreas,
   limits = database.dialect === 'postgres' ? createDatabaseLimitStore(database.db) : createMemoryLimitStore(),
+  clock = () => new Date(),
 }: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
@@ -78,11 +90,27 @@ export async function buildServer({
   app.decorate('config', config);
   app.decorate('limits', limits);
   app.decorate('passwords', createPasswords({ concurrency: config.passwordHashConcurrency, waiting: config.passwordHashQueue }));
+  app.decorate('clock', clock);
+  app.decorate('handlersFinished', countHandlers(app));
+  database.onLostConnection((error) => app.log.warn({ err: error }, 'a database connection was lost; the pool opens another when one is needed'));
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError) {
+      if (error.statusCode === 503) reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
+      return reply.code(error.statusCode).send({ message: error.message });
+    }
     if ('validation' in error && error.validation) {
       return reply.code(400).send({ message: `Invalid request: ${error.message}` });
+    }
+    // Neither is the request's fault nor a fault of the server's code: the log names the cause, the
+    // answer says what the client can do.
+    if (isStorageFull(error)) {
+      request.log.error({ err: error }, 'the storage is full');
+      return reply.code(507).send({ message: DISK_FULL });
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'the database cannot serve the request');
+      return reply.code(503).header('Retry-After', String(RETRY_AFTER_SECONDS)).send({ message: DATABASE_UNAVAILABLE });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
@@ -106,8 +134,10 @@ export async function buildServer({
   await app.register(
     async (api) => {
       // Answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
-      api.addHook('onRequest', async (_request, reply) => {
+      api.addHook('onRequest', async (request, reply) => {
         reply.header('Cache-Control', 'no-store');
+        // Deletions, approvals and rejections are GETs; a HEAD would run them. No operation is served on HEAD.
+        if (request.method === 'HEAD') throw new HttpError(405, 'Operations are not served on HEAD');
       });
       api.addHook('onRequest', credentialCheck(database.db, config.clientId));
       for (const area of areas) if (area.routes) await api.register(area.routes);
@@ -134,6 +164,24 @@ export async function buildServer({
   }
 
   return app;
+}
+
+/**
+ * Counts the requests between their arrival and their answer. A handler goes on after its client has
+ * left, so the connections' end at shutdown does not mean the handlers' end; the database must outlive
+ * the last of them.
+ */
+function countHandlers(app: FastifyInstance): () => Promise<void> {
+  const working = new Set<FastifyRequest>();
+  const waiting: Array<() => void> = [];
+  app.addHook('onRequest', async (request) => {
+    working.add(request);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (working.delete(request) && working.size === 0) for (const resolve of waiting.splice(0)) resolve();
+    return payload;
+  });
+  return () => (working.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve)));
 }
 
 /**

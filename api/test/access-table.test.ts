@@ -25,6 +25,12 @@ const tokenOf = (w: World, caller: Caller): string | undefined =>
     'A1 on themself': w.a1.token,
   })[caller];
 
+/** The world with its server's GETs sent as HEAD. */
+const headOnly = (w: World): World => ({
+  ...w,
+  server: { ...w.server, get: (operation: string, token?: string) => w.server.call('HEAD', operation, { token }) },
+});
+
 const said = (outcome: Outcome) => (outcome === OK ? 'allowed' : outcome === 'refused' ? 'refused with Success false' : `refused with ${outcome}`);
 
 describe('who may call each operation', () => {
@@ -59,6 +65,22 @@ describe('who may call each operation', () => {
       });
     });
   }
+
+  // Deletions, approvals and rejections are GETs: a HEAD, which a link checker or a proxy may send
+  // unasked, must not run them for any caller.
+  describe('on HEAD', () => {
+    for (const row of rows.filter((row) => row.operation.startsWith('GET '))) {
+      it(`${row.operation}${row.subject ? ` of ${row.subject}` : ''} runs for nobody`, async () => {
+        await row.prepare?.(w);
+        const before = await tableRows(w.server.database);
+        for (const caller of CALLERS) {
+          const answer = await row.send(headOnly(w), tokenOf(w, caller));
+          assert.equal(answer.status, 405, `${caller}: ${answer.status}`);
+        }
+        assert.deepEqual(changedTables(before, await tableRows(w.server.database)), []);
+      });
+    }
+  });
 
   it('has a row for every operation the server serves', () => {
     const covered = new Set(rows.map((row) => row.operation));

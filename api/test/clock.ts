@@ -1,7 +1,4 @@
-// A real server whose attendance area reads the time from a clock the test sets.
-import type { FastifyPluginAsync } from 'fastify';
-import { areas } from '../src/areas.js';
-import { attendanceRoutes } from '../src/attendance/routes.js';
+// A real server whose areas read the time from a clock the test sets.
 import { startServer, type TestServer } from './harness.js';
 
 export interface TestClock {
@@ -17,10 +14,6 @@ export async function startClockedServer(settings: Record<string, string> = {}, 
       this.now = new Date(iso);
     },
   };
-  const clockedRoutes: FastifyPluginAsync = async (app) => {
-    await app.register(attendanceRoutes, { clock: () => clock.now });
-  };
-  const clocked = areas.map((area) => (area.routes === attendanceRoutes ? { ...area, routes: clockedRoutes } : area));
-  const server = await startServer(settings, clocked);
+  const server = await startServer(settings, undefined, { clock: () => clock.now });
   return { server, clock };
 }

@@ -24,7 +24,7 @@ export interface TestServer {
   database: OpenedDatabase;
   config: Config;
   /** Calls an operation under /api/Velnor/ and parses its JSON answer. */
-  call(method: 'GET' | 'POST', operation: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
+  call(method: 'GET' | 'POST' | 'HEAD', operation: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
   get(operation: string, token?: string): Promise<Answer>;
   post(operation: string, body: unknown, token?: string): Promise<Answer>;
   close(): Promise<void>;
@@ -62,12 +62,12 @@ async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () 
   };
 }
 
-export async function startServer(settings: Record<string, string> = {}, areas?: Area[]): Promise<TestServer> {
+export async function startServer(settings: Record<string, string> = {}, areas?: Area[], { clock }: { clock?: () => Date } = {}): Promise<TestServer> {
   const { database, dispose } = await freshDatabase();
   await migrateToLatest(database);
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-uploads-'));
   const config = loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', UPLOAD_DIR: uploadDir, TIME_ZONE: 'UTC', ...settings });
-  const app = await buildServer({ config, database, ...(areas ? { areas } : {}) });
+  const app = await buildServer({ config, database, ...(areas ? { areas } : {}), ...(clock ? { clock } : {}) });
   await app.ready();
 
   const call: TestServer['call'] = async (method, operation, options = {}) => {

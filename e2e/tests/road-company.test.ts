@@ -95,7 +95,7 @@ describe('the road of a new company', () => {
       await credentials.getByText('SUCCESSFUL', { exact: true }).waitFor();
       await credentials.getByText(mobile, { exact: true }).waitFor();
       const password = (await credentials.getByTestId('generated-password').textContent()) ?? '';
-      assert.match(password, /^\S{8}$/);
+      assert.match(password, /^[2-9]{20}$/);
       await credentials.getByRole('button', { name: 'Copy', exact: true }).click();
       await toastShown(page, 'Text copied to clipboard');
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `UserName: ${mobile} Password: ${password}`);

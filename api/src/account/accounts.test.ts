@@ -213,6 +213,32 @@ describe('login', () => {
     assert.equal((await loginFrom('10.0.1.2', employee.phone, FIXTURE_PASSWORD)).status, 200, "the user's own address is not");
   });
 
+  it('counts every address of one IPv6 /64 as one address, and the next /64 as another', async () => {
+    const { companyId } = await createCompany(server.db);
+    const employee = await addEmployee(server.db, companyId);
+    for (let i = 1; i <= 3; i += 1) assert.equal((await loginFrom(`2001:db8:7:1::${i}`, employee.phone, 'wrong')).status, 401);
+    assert.equal((await loginFrom('2001:db8:7:1:ffff:1:2:3', employee.phone, FIXTURE_PASSWORD)).status, 429, 'another address of the /64');
+    assert.equal((await loginFrom('2001:db8:7:2::1', employee.phone, FIXTURE_PASSWORD)).status, 200, 'the next /64');
+  });
+
+  it('counts no failed sign-in for an attempt refused 503 because the hash queue is full', async () => {
+    const busy = await startServer({ LOGIN_ATTEMPTS_PER_USER_AND_ADDRESS: '2', PASSWORD_HASH_CONCURRENCY: '1', PASSWORD_HASH_QUEUE: '0' });
+    try {
+      const { companyId } = await createCompany(busy.db);
+      const employee = await addEmployee(busy.db, companyId);
+      const login = (password: string) => busy.app.inject({ method: 'POST', url: '/api/Velnor/VnAccountApi/Login', remoteAddress: '10.0.9.1', payload: { UserName: employee.phone, Password: password } });
+      // One is hashed; the others find the queue full, or (had a 503 counted) the window used up.
+      const answers = await Promise.all([login('wrong'), login('wrong'), login('wrong')]);
+      const [hashed, ...others] = answers.map((answer) => answer.statusCode).sort((a, b) => a - b);
+      assert.equal(hashed, 401);
+      assert.ok(others.every((status) => status === 503 || status === 429), String(others));
+      assert.equal(answers.find((answer) => answer.statusCode === 503)?.headers['retry-after'], '5');
+      assert.equal((await login(FIXTURE_PASSWORD)).statusCode, 200, 'the 503 gave its attempt back, so one is left');
+    } finally {
+      await busy.close();
+    }
+  });
+
   it('keeps a ceiling on one user name across every address', async () => {
     const { companyId } = await createCompany(server.db);
     const employee = await addEmployee(server.db, companyId);
@@ -243,7 +269,7 @@ describe('login', () => {
         return matches;
       },
     };
-    const result = await signIn({ db: server.db, dialect: server.database.dialect, passwords: switchedOffMeanwhile }, employee.phone, FIXTURE_PASSWORD);
+    const result = await signIn({ db: server.db, passwords: switchedOffMeanwhile }, employee.phone, FIXTURE_PASSWORD);
     assert.equal(result, null);
     await setActive(true);
     assert.deepEqual(await server.db.selectFrom('access_tokens').select('user_id').where('user_id', '=', employee.userId).execute(), []);

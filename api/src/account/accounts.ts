@@ -1,7 +1,8 @@
 // Accounts: an administrator's registration, sign-in and the caller's own profile.
 import { randomUUID } from 'node:crypto';
-import type { Db, DialectName } from '../db/database.js';
+import type { Db } from '../db/database.js';
 import { isUniqueViolation } from '../db/errors.js';
+import { lockRows } from '../db/locks.js';
 import { insertCompany, DEFAULT_OFFICE_HOURS } from '../companies/rules.js';
 import { issueToken } from '../shared/credential.js';
 import { badRequest, conflict, notFound } from '../shared/errors.js';
@@ -96,15 +97,13 @@ async function companyAtSignIn(db: Tx, user: { id: string; isAdmin: boolean; emp
 
 export interface SignInParts {
   db: Db;
-  dialect: DialectName;
   passwords: Pick<Passwords, 'verify'>;
 }
 
 /** Whether the user may sign in: read, with the rows locked, inside the transaction that issues the token. */
-async function signInState(trx: Tx, dialect: DialectName, userId: string) {
-  const lock = dialect === 'postgres';
-  const user = await trx.selectFrom('users').select(['user_type as userType', 'is_active as isActive']).where('id', '=', userId).$if(lock, (query) => query.forUpdate()).executeTakeFirst();
-  const employee = await trx.selectFrom('employees').select(['company_id as companyId', 'is_active as isActive']).where('user_id', '=', userId).$if(lock, (query) => query.forUpdate()).executeTakeFirst();
+async function signInState(trx: Tx, userId: string) {
+  const user = await trx.selectFrom('users').select(['user_type as userType', 'is_active as isActive']).where('id', '=', userId).$call(lockRows(trx, 'update')).executeTakeFirst();
+  const employee = await trx.selectFrom('employees').select(['company_id as companyId', 'is_active as isActive']).where('user_id', '=', userId).$call(lockRows(trx, 'update')).executeTakeFirst();
   return { user, employee };
 }
 
@@ -117,12 +116,12 @@ async function signInState(trx: Tx, dialect: DialectName, userId: string) {
  * locked: a switch-off that lands first is seen here, and one that lands after waits for this commit
  * and then deletes the new token with the others.
  */
-export async function signIn({ db, dialect, passwords }: SignInParts, userName: string, password: string): Promise<LoginResult | null> {
+export async function signIn({ db, passwords }: SignInParts, userName: string, password: string): Promise<LoginResult | null> {
   const found = await db.selectFrom('users').select(['id', 'password_hash as passwordHash']).where('user_name', '=', userName).executeTakeFirst();
   const passwordMatches = await passwords.verify(password, found?.passwordHash ?? UNKNOWN_USER_HASH);
 
   return inTransaction(db, async (trx) => {
-    const { user, employee } = await signInState(trx, dialect, found?.id ?? '');
+    const { user, employee } = await signInState(trx, found?.id ?? '');
     if (!found || !passwordMatches || !user?.isActive) return null;
     const isAdmin = user.userType === 'admin';
     if (!isAdmin && (!employee || !employee.isActive)) return null;

@@ -41,13 +41,13 @@ describe('creating an employee', () => {
   });
   after(() => server.close());
 
-  it('answers a generated password of digits once, which signs the new employee in by phone number', async () => {
+  it('answers a generated password of at least 60 bits in digits that read as no letter, once, which signs the new employee in by phone number', async () => {
     const form = newEmployee(company.companyId, { UserType: 1 });
     delete (form as Record<string, unknown>).DepartmentId;
     const answer = await server.post('VnEmployeeApi/CreateEmployee', form, company.admin.token);
     assert.equal(answer.status, 200);
     assert.equal(answer.body.Success, true);
-    assert.match(answer.body.Message, /^[0-9]{8,}$/);
+    assert.match(answer.body.Message, /^[2-9]{20}$/, 'twenty digits of eight: 60 bits, without 0 or 1');
     assert.equal(answer.headers['cache-control'], 'no-store');
 
     const stored = await server.db.selectFrom('users').select(['password_hash', 'user_type']).where('user_name', '=', form.PhoneNumber).executeTakeFirstOrThrow();

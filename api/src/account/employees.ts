@@ -7,11 +7,10 @@ import { parseRecordId } from '../shared/ids.js';
 import { parseDuration } from '../shared/time.js';
 import { inTransaction, type Tx } from '../shared/transaction.js';
 import { isCompanyUpload } from '../uploads/store.js';
-import { insertUser } from './accounts.js';
+import { insertUser, NUMBER_TAKEN } from './accounts.js';
 import { generatePassword, type Passwords } from './passwords.js';
 import type { EmployeeSummary, EmployeeUpdateRequest, NewEmployeeRequest } from './schemas.js';
 
-export const GENERATED_PASSWORD_LENGTH = 8;
 const DEFAULT_CHECK_POINT_INTERVAL = '1:00:00';
 
 const isBlank = (text: string) => text.trim() === '';
@@ -43,7 +42,7 @@ export async function createEmployee(db: Db, companyId: number, form: NewEmploye
   const interval = checkedInterval(form.AutoCheckPointTime ?? DEFAULT_CHECK_POINT_INTERVAL);
   const departmentId = await checkedDepartment(db, form.DepartmentId, companyId);
 
-  const password = generatePassword(GENERATED_PASSWORD_LENGTH);
+  const password = generatePassword();
   const passwordHash = await passwords.hash(password);
   try {
     await inTransaction(db, async (trx) => {
@@ -77,7 +76,7 @@ export async function createEmployee(db: Db, companyId: number, form: NewEmploye
         .execute();
     });
   } catch (error) {
-    if (isUniqueViolation(error)) throw conflict('This mobile number is already registered');
+    if (isUniqueViolation(error)) throw conflict(NUMBER_TAKEN);
     throw error;
   }
   return password;

@@ -49,9 +49,17 @@ export function createPasswords({ concurrency, waiting }: { concurrency: number;
 /** A hash to compare against when the user is unknown, so both refusals take the same time. */
 export const UNKNOWN_USER_HASH = `scrypt$${COST.N}$${COST.r}$${COST.p}$${randomBytes(16).toString('base64')}$${randomBytes(KEY_LENGTH).toString('base64')}`;
 
-/** A new employee's first password: digits only, as the login field takes them. */
-export function generatePassword(length = 8): string {
-  let digits = '';
-  for (let i = 0; i < length; i += 1) digits += String(randomInt(10));
-  return digits;
+/**
+ * The characters of generated passwords: the login field opens the phone's numeric keyboard, so digits,
+ * and of them none that reads like a letter (0 like O, 1 like l or I) when the password is passed on.
+ */
+export const PASSWORD_ALPHABET = '23456789';
+/** 20 of 8 digits: 60 bits, beyond any guessing at the sign-in limits. */
+export const GENERATED_PASSWORD_LENGTH = 20;
+
+/** A new employee's first password, chosen uniformly from the alphabet. */
+export function generatePassword(length = GENERATED_PASSWORD_LENGTH): string {
+  let password = '';
+  for (let i = 0; i < length; i += 1) password += PASSWORD_ALPHABET[randomInt(PASSWORD_ALPHABET.length)];
+  return password;
 }

@@ -4,9 +4,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { mustActOnEmployee, mustAdministerCompany, mustBeSelf } from '../shared/access.js';
 import { badRequest, HttpError, tooManyRequests } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
-import { createLimiter } from '../shared/limiter.js';
+import { clientAddress, createLimiter } from '../shared/limiter.js';
+import { creationLimit } from '../shared/creations.js';
 import { MessageAnswer, Type } from '../shared/schemas.js';
-import { checkRegistration, profileOf, registerAdministrator, signIn } from './accounts.js';
+import { checkRegistration, NUMBER_TAKEN, profileOf, registerAdministrator, signIn } from './accounts.js';
 import { createEmployee, employeesOf, updateEmployee } from './employees.js';
 import {
   CompanyQuery,
@@ -32,6 +33,22 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
   const signInsOfUserAtAddress = createLimiter(limits, { scope: 'sign-ins per user and address', limit: config.loginAttemptsPerUserAndAddress, ...signInWindow });
   const signInsOfUser = createLimiter(limits, { scope: 'sign-ins per user', limit: config.loginAttemptsPerUser, ...signInWindow });
   const registrations = createLimiter(limits, { scope: 'registrations per address', limit: config.registrationsPerAddress, windowMs: config.registrationWindowMs });
+  // Whether a number is taken is told to an administrator creating employees as to anyone registering:
+  // as many such answers per administrator as registrations per address.
+  const takenNumbers = createLimiter(limits, { scope: 'taken numbers per administrator', limit: config.registrationsPerAddress, windowMs: config.registrationWindowMs });
+  /** Runs the creation within the administrator's window of taken-number answers; only such an answer counts. */
+  const tellingTakenNumbers = async <T>(administratorId: string, create: () => Promise<T>): Promise<T> => {
+    if (!(await takenNumbers.take(administratorId))) throw tooManyRequests('Too many mobile numbers tried; try again later');
+    try {
+      const result = await create();
+      await takenNumbers.giveBack(administratorId);
+      return result;
+    } catch (error) {
+      if (!(error instanceof HttpError && error.message === NUMBER_TAKEN)) await takenNumbers.giveBack(administratorId);
+      throw error;
+    }
+  };
+  const created = creationLimit(app);
 
   // Access: anyone with the client identifier, within the registrations allowed per client address; the new
   // account is always an administrator's.
@@ -41,8 +58,8 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     async (request) => {
       // A form the server refuses anyway costs nothing and does not count.
       checkRegistration(request.body);
-      if (!(await registrations.take(request.ip))) throw tooManyRequests('Too many registrations from this address; try again later');
-      await registerAdministrator(app.db, request.body, app.passwords);
+      if (!(await registrations.take(clientAddress(request.ip)))) throw tooManyRequests('Too many registrations from this address; try again later');
+      await registerAdministrator(app.db, request.body, app.passwords, app.clock());
       return { message: 'Your account has been created; sign in with your mobile number' };
     },
   );
@@ -55,9 +72,10 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
       const { UserName, Password } = request.body;
       // The lock a guesser meets is the user name from the guesser's own address; the ceiling on the name
       // alone is far higher, so that nobody can lock a colleague out from another address.
+      const address = clientAddress(request.ip);
       const attempts = [
-        { limiter: signInsFromAddress, key: request.ip },
-        { limiter: signInsOfUserAtAddress, key: JSON.stringify([UserName, request.ip]) },
+        { limiter: signInsFromAddress, key: address },
+        { limiter: signInsOfUserAtAddress, key: JSON.stringify([UserName, address]) },
         { limiter: signInsOfUser, key: UserName },
       ];
       const giveBack = (counted: typeof attempts) => Promise.all(counted.map(({ limiter, key }) => limiter.giveBack(key)));
@@ -67,7 +85,11 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
         await giveBack(attempts.slice(0, index));
         throw tooManyRequests();
       }
-      const result = await signIn(app, UserName, Password);
+      const result = await signIn(app, UserName, Password).catch(async (error) => {
+        // A full hash queue checked no password: the attempt is not a failed sign-in.
+        if (error instanceof HttpError && error.statusCode === 503) await giveBack(attempts);
+        throw error;
+      });
       if (!result) return reply.code(401).send({ Success: false, message: LOGIN_REFUSED });
       // Only failed attempts use up the limits: a successful sign-in gives its attempt back.
       await giveBack(attempts);
@@ -82,7 +104,8 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     return profileOf(app.db, userId);
   });
 
-  // Access: the company's administrator. Every refusal is a 200 answer with Success false, the only refusal the app shows.
+  // Access: the company's administrator. Every refusal is a 200 answer with Success false, the only refusal the
+  // app shows, except the limits' 429.
   app.post(
     '/VnEmployeeApi/CreateEmployee',
     { schema: { body: NewEmployeeRequest, response: { 200: CreateEmployeeResult } } },
@@ -91,11 +114,14 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
         if (request.body.CompanyId === null) throw badRequest('Choose a company first');
         const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
         await mustAdministerCompany(app.db, request.caller, companyId);
+        const administratorId = request.caller.userId;
         // The generated password is in this answer only; like every API answer it carries no-store.
-        const password = await createEmployee(app.db, companyId, request.body, app.passwords);
+        const password = await created('employees', administratorId, () =>
+          tellingTakenNumbers(administratorId, () => createEmployee(app.db, companyId, request.body, app.passwords, app.clock())),
+        );
         return { Success: true, Message: password };
       } catch (error) {
-        if (error instanceof HttpError) return { Success: false, Message: error.message };
+        if (error instanceof HttpError && error.statusCode !== 429) return { Success: false, Message: error.message };
         throw error;
       }
     },

@@ -2,6 +2,7 @@
 // The server keeps the day's order itself; the phone's own checks are only a convenience.
 import type { Db, DialectName } from '../db/database.js';
 import { sql } from 'kysely';
+import { lockRows } from '../db/locks.js';
 import { prepared, type Slot } from '../db/prepared.js';
 import type { Caller } from '../shared/credential.js';
 import { badRequest, conflict, forbidden } from '../shared/errors.js';
@@ -150,7 +151,7 @@ const recordOnPostgres: Record<CaptureKind, (db: Tx, values: CaptureValues) => P
       .expression((eb) => eb.selectFrom('day').select(['user_id', 'company_id', 'work_date', ...pointOfDay(slot, 'CheckIn')]))
       .returning('id'),
   ),
-  CheckPoint: pointOnOpenDay({ lockingTheDay: true }),
+  CheckPoint: pointOnOpenDay(),
   CheckOut: prepared((db, slot) =>
     db
       .with('day', (query) =>
@@ -181,7 +182,8 @@ async function recordOnSqlite(db: Db, kind: CaptureKind, values: CaptureValues):
   });
 }
 
-function pointOnOpenDay({ lockingTheDay }: { lockingTheDay: boolean }) {
+// The open day's row is locked on PostgreSQL; on SQLite the file's write lock already serialises the capture.
+function pointOnOpenDay() {
   return prepared((db, slot) =>
     db
       .insertInto('movement_points')
@@ -193,13 +195,13 @@ function pointOnOpenDay({ lockingTheDay }: { lockingTheDay: boolean }) {
           .where('user_id', '=', slot('userId'))
           .where('work_date', '=', slot('today'))
           .where('check_out_at', 'is', null)
-          .$if(lockingTheDay, (query) => query.forUpdate()),
+          .$call(lockRows(db, 'update')),
       )
       .returning('id'),
   );
 }
 
-const pointOnOpenDayOfSqlite = pointOnOpenDay({ lockingTheDay: false });
+const pointOnOpenDayOfSqlite = pointOnOpenDay();
 
 // The unique (user, day) constraint settles two check-ins sent at the same moment: the second writes nothing.
 const newDay = prepared((db, slot) =>

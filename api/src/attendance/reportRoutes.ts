@@ -13,7 +13,7 @@ const CompanyMonthQuery = Strict({ companyId: RecordIdQuery, month: MonthText, y
 const UserMonthQuery = Strict({ userId: UserIdText, companyId: RecordIdQuery, year: YearText, month: MonthText });
 
 export const reportRoutes: FastifyPluginAsync = async (app) => {
-  const clock = (): ReportClock => ({ now: new Date(), timeZone: app.config.timeZone });
+  const clock = (): ReportClock => ({ now: app.clock(), timeZone: app.config.timeZone });
 
   app.get('/VnAttendanceApi/GetAllEmployeeAttendanceWithMonth', { schema: { querystring: CompanyMonthQuery } }, async (request) => {
     const query = request.query as Static<typeof CompanyMonthQuery>;

@@ -10,15 +10,9 @@ import { momentAt, movementDetails, mustRecordOwnAttendance, recordCapture, toda
 import { attendanceFeed, companyMovementPoints, employeeOptions } from './feed.js';
 import { AttendanceFeed, CompanyMovementPoint, CompanyQuery, EmployeeOption, MovementPoint, TodayAttendance, TrackingModel, UserQuery } from './schemas.js';
 
-export interface AttendanceRouteOptions {
-  /** Where "now" comes from; the system clock unless a test fixes the time. */
-  clock?: () => Date;
-}
-
-export const attendanceRoutes: FastifyPluginAsync<AttendanceRouteOptions> = async (plugin, options) => {
+export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
-  const clock = options.clock ?? (() => new Date());
-  const moment = () => momentAt(clock(), app.config.timeZone);
+  const moment = () => momentAt(app.clock(), app.config.timeZone);
 
   // One window for the three kinds together: however the app mixes them, a person sends far fewer.
   const capturesOfEmployee = createLimiter(app.limits, { scope: 'captures per employee', limit: app.config.capturesPerEmployee, windowMs: app.config.captureWindowMs });

@@ -5,16 +5,18 @@ import { mustAdministerCompany, mustBeAdministrator, mustBeSelf } from '../share
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { companiesOf, insertCompany, updateCompany } from './rules.js';
 import { CompanyRecord, CompanyUpdateRequest, NewCompanyRequest, PortalUserQuery } from './schemas.js';
 
 export const companyRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const created = creationLimit(app);
 
   // Access: any administrator; the new company's portal user is the caller, whatever PortalUserId says.
   app.post('/VnCompanyApi/Save', { schema: { body: NewCompanyRequest, response: { 200: CompanyRecord } } }, async (request) => {
     mustBeAdministrator(request.caller);
-    return inTransaction(app.db, (trx) => insertCompany(trx, request.caller.userId, request.body));
+    return created('companies', request.caller.userId, () => inTransaction(app.db, (trx) => insertCompany(trx, request.caller.userId, request.body, app.clock())));
   });
 
   // Access: the company's administrator.

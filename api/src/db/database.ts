@@ -15,12 +15,21 @@ export interface OpenedDatabase {
   dialect: DialectName;
   /** Counts the statements sent since the last reset; tests read it to check query shapes. */
   queries: { count: number };
+  /** Who is told of a PostgreSQL connection that broke (a restart, a terminated backend); the pool replaces it. */
+  onLostConnection(listener: (error: Error) => void): void;
 }
 
 export interface OpenOptions {
   /** PostgreSQL only: the schema that holds every table (tests give each server its own). */
   schema?: string;
+  /** PostgreSQL only: how long a request waits for a connection, new or from the pool, before it fails. */
+  connectTimeoutMs?: number;
+  /** PostgreSQL only: the longest a statement may run, on the server and as the client waits for its answer. */
+  statementTimeoutMs?: number;
 }
+
+export const DEFAULT_CONNECT_TIMEOUT_MS = 5_000;
+export const DEFAULT_STATEMENT_TIMEOUT_MS = 10_000;
 
 export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//i.test(url);
@@ -34,12 +43,30 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   if (isPostgresUrl(url)) {
     // Timestamps and counts come back as text and numbers the same way SQLite gives them.
     pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+    const statementTimeoutMs = options.statementTimeoutMs ?? DEFAULT_STATEMENT_TIMEOUT_MS;
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
+      connectionTimeoutMillis: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
+      // The server cancels a statement that runs too long; the client gives up a little later on its own,
+      // for a server that cannot even answer (frozen, or its host unreachable).
+      statement_timeout: statementTimeoutMs,
+      query_timeout: statementTimeoutMs + 1_000,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
-    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log }), dialect: 'postgres', queries };
+    let lost = (error: Error) => console.error(`A database connection was lost: ${error.message}`);
+    // A connection that breaks emits "error", idle in the pool or lent to a request; unheard, that event
+    // would end the process. The pool drops the broken connection and opens another when one is needed.
+    pool.on('error', () => undefined);
+    pool.on('connect', (client) => client.on('error', (error) => lost(error)));
+    return {
+      db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log }),
+      dialect: 'postgres',
+      queries,
+      onLostConnection: (listener) => {
+        lost = listener;
+      },
+    };
   }
   const sqlite = openSqlite(url);
   // NORMAL in WAL mode: a committed write survives a crash of the server process; only a power loss or an
@@ -47,7 +74,12 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return { db: new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withStatementCache(sqlite) }), log }), dialect: 'sqlite', queries };
+  return {
+    db: new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withStatementCache(sqlite) }), log }),
+    dialect: 'sqlite',
+    queries,
+    onLostConnection: () => undefined,
+  };
 }
 
 /**
@@ -94,6 +126,16 @@ function withNamedStatements(pool: pg.Pool) {
 class ImmediateSqliteDriver extends SqliteDriver {
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+
+  // SQLite itself rolls back a transaction that a full disk or memory ended; asking again would fail with
+  // "cannot rollback - no transaction is active" and hide the real cause behind it.
+  override async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    try {
+      await connection.executeQuery(CompiledQuery.raw('rollback'));
+    } catch (error) {
+      if (!/no transaction is active/.test((error as Error).message)) throw error;
+    }
   }
 }
 

@@ -5,17 +5,19 @@ import { mustAdministerCompany, mustBelongToCompany } from '../shared/access.js'
 import { parseRecordId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { departmentsOf, insertDepartment, renameDepartment } from './rules.js';
 import { DepartmentCompanyQuery, DepartmentRecord, DepartmentUpdateRequest, NewDepartmentRequest } from './schemas.js';
 
 export const departmentRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const created = creationLimit(app);
 
   // Access: the company's administrator.
   app.post('/VnDepartmentApi/Save', { schema: { body: NewDepartmentRequest, response: { 200: DepartmentRecord } } }, async (request) => {
     const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
     await mustAdministerCompany(app.db, request.caller, companyId);
-    return inTransaction(app.db, (trx) => insertDepartment(trx, companyId, request.body.DepartmentName));
+    return created('departments', request.caller.userId, () => inTransaction(app.db, (trx) => insertDepartment(trx, companyId, request.body.DepartmentName, app.clock())));
   });
 
   // Access: the administrator of the department's company.

@@ -6,17 +6,19 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { mustActOnUser, mustAdministerCompany, mustBeSelf } from '../shared/access.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
+import { creationLimit } from '../shared/creations.js';
 import { companyLeaves, createLeave, decideLeave, leaveTypes, mustApplyForOwnLeave, mustDecideLeave, userLeaves } from './rules.js';
 import { ApprovalQuery, CompanyQuery, LeaveModel, LeaveRecord, LeaveTypeItem, RejectionQuery, UserQuery } from './schemas.js';
 
 export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const zone = () => app.config.timeZone;
+  const created = creationLimit(app);
 
   // Access: the employee themself, in their own company.
   app.post('/VnLeaveApi/CreateLeave', { schema: { body: LeaveModel, response: { 200: LeaveRecord } } }, async (request) => {
     const applicant = mustApplyForOwnLeave(request.caller, request.body);
-    return createLeave(app.db, applicant, request.body, new Date(), zone());
+    return created('leave applications', request.caller.userId, () => createLeave(app.db, applicant, request.body, app.clock(), zone(), app.config.leaveYearsFromToday));
   });
 
   // Access: the user themself, or the administrator of the user's company. The app sends "?userId=" and "?&userId=".
@@ -42,7 +44,7 @@ export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
     mustBeSelf(request.caller, parseUserId(request.query.userId, 'userId'));
     await mustDecideLeave(app.db, request.caller, leaveId);
     reply.header('Cache-Control', 'no-store');
-    return decideLeave(app.db, leaveId, 'approved', request.caller.userId, new Date(), zone());
+    return decideLeave(app.db, leaveId, 'approved', request.caller.userId, app.clock(), zone());
   });
 
   // Access: the administrator of the leave's company.
@@ -50,6 +52,6 @@ export const leaveRoutes: FastifyPluginAsync = async (plugin) => {
     const leaveId = parseRecordId(request.query.id, 'id');
     await mustDecideLeave(app.db, request.caller, leaveId);
     reply.header('Cache-Control', 'no-store');
-    return decideLeave(app.db, leaveId, 'rejected', request.caller.userId, new Date(), zone());
+    return decideLeave(app.db, leaveId, 'rejected', request.caller.userId, app.clock(), zone());
   });
 };

@@ -3,7 +3,7 @@
 import type { Caller } from '../shared/credential.js';
 import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
-import { dateTimeVw, dateVw } from '../shared/time.js';
+import { dateTimeVw, dateVw, localDate } from '../shared/time.js';
 import type { Tx } from '../shared/transaction.js';
 import type { LeaveModel, LeaveRecord, LeaveTypeItem } from './schemas.js';
 import type { LeaveStatus } from './tables.js';
@@ -66,11 +66,21 @@ export function leaveTypes(db: Tx): Promise<LeaveTypeItem[]> {
   return db.selectFrom('leave_types').select(['id as Id', 'name as Name']).orderBy('id').execute();
 }
 
+/** The days a leave may start and end on: from `years` before today to `years` after it. */
+function leaveSpan(now: Date, timeZone: string, years: number) {
+  const today = localDate(now, timeZone);
+  const shifted = (by: number) => `${String(Number(today.slice(0, 4)) + by).padStart(4, '0')}${today.slice(4)}`;
+  return { first: shifted(-years), last: shifted(years) };
+}
+
 /** Files a new application, pending, whatever decision fields the body carries. */
-export async function createLeave(db: Tx, applicant: Applicant, body: LeaveModel, now: Date, timeZone: string): Promise<LeaveRecord> {
+export async function createLeave(db: Tx, applicant: Applicant, body: LeaveModel, now: Date, timeZone: string, yearsFromToday: number): Promise<LeaveRecord> {
   const from = parseApplyDate(body.LeaveApplyFrom, 'LeaveApplyFrom');
   const to = parseApplyDate(body.LeaveApplyTo, 'LeaveApplyTo');
   if (to < from) throw badRequest('LeaveApplyTo must not come before LeaveApplyFrom');
+  // A leave a thousand years long is no leave, and its day count would swell every list that shows it.
+  const span = leaveSpan(now, timeZone, yearsFromToday);
+  if (from < span.first || to > span.last) throw badRequest(`A leave must lie between ${span.first} and ${span.last}`);
   if (body.LeaveReason === '') throw badRequest('LeaveReason must not be empty');
   const typeId = parseRecordId(body.LeaveTypeId, 'LeaveTypeId');
   const type = await db.selectFrom('leave_types').select('id').where('id', '=', typeId).executeTakeFirst();

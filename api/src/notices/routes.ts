@@ -5,18 +5,20 @@ import { mustAdministerCompany, mustBelongToCompany } from '../shared/access.js'
 import { parseRecordId } from '../shared/ids.js';
 import { Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { companyOfNotice, noticeById, noticesOf, publishNotice } from './rules.js';
 import { NoticeBoardItem, NoticeBoardSaveRequest, NoticeCompanyQuery, NoticeQuery } from './schemas.js';
 
 export const noticeRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const { timeZone } = app.config;
+  const created = creationLimit(app);
 
   // Access: the company's administrator; the author is the caller, whatever CreatedBy says.
   app.post('/VnNoticeBoardApi/SaveNoticeBoard', { schema: { body: NoticeBoardSaveRequest, response: { 200: NoticeBoardItem } } }, async (request) => {
     const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
     await mustAdministerCompany(app.db, request.caller, companyId);
-    return inTransaction(app.db, (trx) => publishNotice(trx, companyId, request.caller.userId, request.body, timeZone));
+    return created('notices', request.caller.userId, () => inTransaction(app.db, (trx) => publishNotice(trx, companyId, request.caller.userId, request.body, timeZone, app.clock())));
   });
 
   // Access: the company's administrator and its employees.

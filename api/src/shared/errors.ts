@@ -14,3 +14,4 @@ export const forbidden = (message = 'You may not act on this record') => new Htt
 export const notFound = (message = 'Not found') => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 export const tooManyRequests = (message = 'Too many attempts; try again later') => new HttpError(429, message);
+export const serviceUnavailable = (message = 'The server is busy; try again in a moment') => new HttpError(503, message);

@@ -3,6 +3,7 @@
 // serves, and in the database on PostgreSQL, so that every server process counts against the same limit.
 // Forgetting the counts on a restart only gives an attacker one more window.
 import { createHash } from 'node:crypto';
+import { isIPv4, isIPv6 } from 'node:net';
 import { sql } from 'kysely';
 import type { Db } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
@@ -131,4 +132,27 @@ export function createLimiter(store: LimitStore, { scope, limit, windowMs }: Lim
     take: (key) => store.take(stored(key), limit, windowMs),
     giveBack: (key) => store.giveBack(stored(key)),
   };
+}
+
+/**
+ * The address the limits per address count. One client holds a whole IPv6 /64 and may send from any of
+ * its addresses, so an IPv6 address counts as its first 64 bits; an IPv4 one (written as IPv6-mapped or
+ * not) counts as itself.
+ */
+export function clientAddress(ip: string): string {
+  const address = ip.replace(/%.*$/, '');
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped && isIPv4(mapped[1])) return mapped[1];
+  if (!isIPv6(address)) return address;
+  const [head, tail = ''] = address.split('::');
+  const groups = (text: string) => (text === '' ? [] : text.split(':'));
+  // A trailing IPv4 part fills two groups.
+  const width = (list: string[]) => list.reduce((sum, group) => sum + (group.includes('.') ? 2 : 1), 0);
+  const front = groups(head);
+  const back = groups(tail);
+  const all = [...front, ...Array<string>(8 - width(front) - width(back)).fill('0'), ...back];
+  return `${all
+    .slice(0, 4)
+    .map((group) => (parseInt(group, 16) || 0).toString(16))
+    .join(':')}::/64`;
 }

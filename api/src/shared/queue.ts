@@ -1,6 +1,6 @@
 // Runs slow work a few at a time, with a bounded number waiting: what is beyond the bound is refused at
 // once instead of piling up requests the server could not answer in time anyway.
-import { HttpError } from './errors.js';
+import { serviceUnavailable } from './errors.js';
 
 export interface BoundedQueue {
   run<T>(work: () => Promise<T>): Promise<T>;
@@ -18,7 +18,7 @@ export function createBoundedQueue({ concurrency, waiting }: { concurrency: numb
   return {
     async run(work) {
       if (running >= concurrency) {
-        if (queue.length >= waiting) throw new HttpError(503, 'The server is busy; try again in a moment');
+        if (queue.length >= waiting) throw serviceUnavailable();
         // `next` hands its place over without freeing it, so no newcomer can slip in between.
         await new Promise<void>((resolve) => queue.push(resolve));
       } else {

@@ -36,7 +36,12 @@ export async function addAttachments(trx: Tx, caller: Caller, target: Attachment
   );
   for (const name of names.filter((name) => !held.has(name))) {
     if (!(await isCompanyUpload(trx, name, target.companyId))) throw forbidden("An attachment must be a photo uploaded for the task's company");
-    await trx.insertInto('task_attachments').values({ task_id: target.taskId, file_name: name, updated_by_id: caller.userId, created_at: now.toISOString() }).execute();
+    // A twin request may have added the same name since the read above: its row is the one answered.
+    await trx
+      .insertInto('task_attachments')
+      .values({ task_id: target.taskId, file_name: name, updated_by_id: caller.userId, created_at: now.toISOString() })
+      .onConflict((conflict) => conflict.columns(['task_id', 'file_name']).doNothing())
+      .execute();
   }
   const rows = await trx.selectFrom('task_attachments').select(['id', 'task_id', 'file_name']).where('task_id', '=', target.taskId).where('file_name', 'in', names).orderBy('id').execute();
   return rows.map(toAttachment);

@@ -6,6 +6,7 @@ import { mustActOnUser, mustAdministerCompany, mustBelongToCompany } from '../sh
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { MessageAnswer, Type } from '../shared/schemas.js';
 import { inTransaction } from '../shared/transaction.js';
+import { creationLimit } from '../shared/creations.js';
 import { addAttachments, attachmentsOf } from './attachments.js';
 import { companyOfGroup, groupsOf, saveGroup } from './boards.js';
 import {
@@ -29,6 +30,7 @@ const TaskList = Type.Array(TaskModel);
 
 export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
+  const created = creationLimit(app);
 
   // Access: any signed-in user.
   app.get('/VnTaskApi/GetTaskStatusList', { schema: { querystring: NoQuery, response: { 200: Type.Array(TaskOption) } } }, async () =>
@@ -77,7 +79,8 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
     await form.register(multipart, { limits: { files: 0, fields: 2, fieldSize: 64 * 1024, parts: 2, headerPairs: 100 } });
     form.post('/VnTaskApi/SaveTask', { schema: { response: { 200: TaskModel } } }, async (request) => {
       const { model, attachments } = request.isMultipart() ? await multipartTaskForm(request) : jsonTaskForm(request.body);
-      return saveTask(app.db, app.dialect, request.caller, model, attachments);
+      const save = () => saveTask(app.db, request.caller, model, attachments, app.clock());
+      return model.Id === undefined ? created('tasks', request.caller.userId, save) : save();
     });
   });
 
@@ -101,8 +104,9 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   app.post('/VnTaskApi/SaveTaskAttachment', { schema: { body: TaskAttachmentRequest, response: { 200: TaskAttachment } } }, async (request) => {
     const taskId = parseRecordId(request.body.TaskId, 'TaskId');
     return inTransaction(app.db, async (trx) => {
-      const { task } = await mustBeRelatedToTask(trx, request.caller, taskId);
-      const [attachment] = await addAttachments(trx, request.caller, { taskId, companyId: task.company_id, isNew: false }, [request.body]);
+      // The task must outlive this transaction: a deletion at the same moment waits for it, or is seen.
+      const { task } = await mustBeRelatedToTask(trx, request.caller, taskId, 'key share');
+      const [attachment] = await addAttachments(trx, request.caller, { taskId, companyId: task.company_id, isNew: false }, [request.body], app.clock());
       return attachment;
     });
   });
@@ -118,6 +122,7 @@ export const taskRoutes: FastifyPluginAsync = async (plugin) => {
   app.post('/VnTaskApi/SaveTaskGroup', { schema: { body: TaskGroupRequest, response: { 200: TaskGroup } } }, async (request) => {
     const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
     await mustAdministerCompany(app.db, request.caller, companyId);
-    return inTransaction(app.db, (trx) => saveGroup(trx, request.caller, companyId, request.body));
+    const save = () => inTransaction(app.db, (trx) => saveGroup(trx, request.caller, companyId, request.body, app.clock()));
+    return request.body.Id === undefined ? created('boards', request.caller.userId, save) : save();
   });
 };

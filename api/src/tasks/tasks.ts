@@ -1,7 +1,8 @@
 // Tasks: who sees which, and the one save behind both the JSON and the multipart request.
 import type { Selectable, Updateable } from 'kysely';
-import type { Db, DialectName } from '../db/database.js';
+import type { Db } from '../db/database.js';
 import { isUniqueViolation } from '../db/errors.js';
+import { lockRows, type RowLock } from '../db/locks.js';
 import { mustBelongToCompany } from '../shared/access.js';
 import type { Caller } from '../shared/credential.js';
 import { badRequest, forbidden } from '../shared/errors.js';
@@ -102,15 +103,15 @@ export interface TaskRelation {
   assigned: boolean;
 }
 
-/** A stored task and the caller's relation to it; an unknown task is refused like another company's. */
-export async function relationToTask(db: Tx, caller: Caller, taskId: number, lock = false): Promise<TaskRelation> {
+/** A stored task and the caller's relation to it, its row locked when asked; an unknown task is refused like another company's. */
+export async function relationToTask(db: Tx, caller: Caller, taskId: number, lock?: RowLock): Promise<TaskRelation> {
   const task = await db
     .selectFrom('tasks as t')
     .innerJoin('companies as c', 'c.id', 't.company_id')
     .selectAll('t')
     .select('c.portal_user_id')
     .where('t.id', '=', taskId)
-    .$if(lock, (query) => query.forUpdate('t'))
+    .$if(lock !== undefined, (query) => query.$call(lockRows(db, lock!, 't')))
     .executeTakeFirst();
   if (!task) throw forbidden('This task is not yours to act on');
   const { portal_user_id: portalUserId, ...stored } = task;
@@ -123,8 +124,8 @@ export async function relationToTask(db: Tx, caller: Caller, taskId: number, loc
 }
 
 /** The caller must be the task's creator, its assignee, or the administrator of its company. */
-export async function mustBeRelatedToTask(db: Tx, caller: Caller, taskId: number): Promise<TaskRelation> {
-  const relation = await relationToTask(db, caller, taskId);
+export async function mustBeRelatedToTask(db: Tx, caller: Caller, taskId: number, lock?: RowLock): Promise<TaskRelation> {
+  const relation = await relationToTask(db, caller, taskId, lock);
   if (!relation.administers && !relation.created && !relation.assigned) throw forbidden('This task is not yours to act on');
   return relation;
 }
@@ -192,12 +193,12 @@ async function checkColumn(db: Tx, column: keyof Columns, value: unknown, compan
 }
 
 /** Creates the task (no Id) or changes the keys the request carries, and adds the new attachments; answers the task. */
-export async function saveTask(db: Db, dialect: DialectName, caller: Caller, model: TaskSaveModel, attachments: TaskAttachmentList | undefined, now = new Date()): Promise<TaskModel> {
+export async function saveTask(db: Db, caller: Caller, model: TaskSaveModel, attachments: TaskAttachmentList | undefined, now = new Date()): Promise<TaskModel> {
   const columns = requestedColumns(model);
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await inTransaction(db, async (trx) => {
-        const taskId = model.Id === undefined ? await createTask(trx, dialect, caller, model, columns, now) : await updateTask(trx, dialect, caller, model, columns, now);
+        const taskId = model.Id === undefined ? await createTask(trx, caller, model, columns, now) : await updateTask(trx, caller, model, columns, now);
         if (attachments) {
           const { company_id: companyId } = await trx.selectFrom('tasks').select('company_id').where('id', '=', taskId).executeTakeFirstOrThrow();
           await addAttachments(trx, caller, { taskId, companyId, isNew: model.Id === undefined }, attachments, now);
@@ -212,7 +213,7 @@ export async function saveTask(db: Db, dialect: DialectName, caller: Caller, mod
   }
 }
 
-async function createTask(trx: Tx, dialect: DialectName, caller: Caller, model: TaskSaveModel, columns: Columns, now: Date): Promise<number> {
+async function createTask(trx: Tx, caller: Caller, model: TaskSaveModel, columns: Columns, now: Date): Promise<number> {
   if (model.CompanyId === undefined) throw badRequest('CompanyId is required for a new task');
   if (model.Title === undefined) throw badRequest('Title is required for a new task');
   const companyId = parseRecordId(model.CompanyId, 'CompanyId');
@@ -228,8 +229,9 @@ async function createTask(trx: Tx, dialect: DialectName, caller: Caller, model: 
   };
   for (const [column, value] of Object.entries(values)) await checkColumn(trx, column as keyof Columns, value, companyId);
 
-  // Numbers run per company; the company's row lock keeps two creates from taking the same one.
-  if (dialect === 'postgres') await trx.selectFrom('companies').select('id').where('id', '=', companyId).forUpdate().execute();
+  // Numbers run per company; the company's row lock keeps two creates from taking the same one. It only
+  // guards the count, so it leaves the row's key free for the check-ins and check points naming the company.
+  await trx.selectFrom('companies').select('id').where('id', '=', companyId).$call(lockRows(trx, 'no key update')).execute();
   const last = await trx.selectFrom('tasks').select((eb) => eb.fn.max('task_no').as('last')).where('company_id', '=', companyId).executeTakeFirst();
   const created = await trx
     .insertInto('tasks')
@@ -248,14 +250,13 @@ async function createTask(trx: Tx, dialect: DialectName, caller: Caller, model: 
 
 async function updateTask(
   trx: Tx,
-  dialect: DialectName,
   caller: Caller,
   model: TaskSaveModel,
   columns: Columns,
   now: Date,
 ): Promise<number> {
   const taskId = parseRecordId(model.Id, 'Id');
-  const { task, administers, created, assigned } = await relationToTask(trx, caller, taskId, dialect === 'postgres');
+  const { task, administers, created, assigned } = await relationToTask(trx, caller, taskId, 'update');
   if (!administers && !created && !assigned) throw forbidden('This task is not yours to change');
   if (model.CompanyId !== undefined && parseRecordId(model.CompanyId, 'CompanyId') !== task.company_id) throw forbidden('A task stays in its company');
   if (model.CreatedById !== undefined && model.CreatedById !== task.created_by_id) throw forbidden('The creator of a task never changes');
@@ -285,7 +286,8 @@ async function updateTask(
 /** Deletes the task with its attachments. The caller must be its creator or its company's administrator. */
 export async function deleteTask(db: Db, caller: Caller, taskId: number): Promise<void> {
   await inTransaction(db, async (trx) => {
-    const { administers, created } = await relationToTask(trx, caller, taskId);
+    // Locked first: an attachment being added waits, then finds no task, instead of naming a deleted one.
+    const { administers, created } = await relationToTask(trx, caller, taskId, 'update');
     if (!administers && !created) throw forbidden('Only the creator or the company administrator may delete this task');
     await trx.deleteFrom('task_attachments').where('task_id', '=', taskId).execute();
     await trx.deleteFrom('tasks').where('id', '=', taskId).execute();

@@ -22,6 +22,7 @@ describe("the file-storage host's upload", () => {
     const answer = await uploadToFileStorage(server, employee.token);
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     assert.deepEqual(Object.keys(answer.body), ['ReturnCode']);
+    assert.equal(answer.headers['cache-control'], 'no-store', 'no cache keeps the answer');
     const name: string = answer.body.ReturnCode;
     assert.match(name, /^[0-9a-f]{32}\.png$/);
     const recorded = await server.db.selectFrom('uploads').selectAll().where('name', '=', name).executeTakeFirstOrThrow();

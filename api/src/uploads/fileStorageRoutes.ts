@@ -18,6 +18,10 @@ const PHOTO_PART = 'my_photo';
 export const fileStorageRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   // Outside the API's prefix, so it brings the credential check along itself.
+  // Its answer names a stored photo for the caller alone, as the API's answers do: no cache keeps it.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+  });
   app.addHook('onRequest', credentialCheck(app.db, app.config.clientId));
   await acceptPhotoForms(app);
 

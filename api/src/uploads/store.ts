@@ -6,7 +6,9 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
 import type { Config } from '../config.js';
-import type { Db, DialectName } from '../db/database.js';
+import type { Db } from '../db/database.js';
+import { isStorageFull } from '../db/errors.js';
+import { lockRows } from '../db/locks.js';
 import type { Caller } from '../shared/credential.js';
 import { badRequest, HttpError, tooManyRequests } from '../shared/errors.js';
 import { createLimiter, type LimitStore } from '../shared/limiter.js';
@@ -51,28 +53,53 @@ export interface IncomingPhoto {
 /** What the store needs of the server: the database, the upload settings and the limits' counts. */
 export interface UploadServer {
   db: Db;
-  dialect: DialectName;
-  config: Pick<Config, 'uploadDir' | 'uploadQuotaBytes' | 'uploadsPerUser' | 'uploadWindowMs'>;
+  clock: () => Date;
+  config: Pick<Config, 'uploadDir' | 'uploadQuotaBytes' | 'uploadQuotaPerAdministratorBytes' | 'uploadsPerUser' | 'uploadWindowMs'>;
   limits: LimitStore;
 }
 
 export const STORAGE_FULL = "The company's storage for photos is full";
 
+export const ADMINISTRATOR_STORAGE_FULL = "The storage for photos of this administrator's companies is full";
+
 /**
- * The companies an upload is charged to: an employee's own, or every company the administrator owns (their
- * uploads serve all of them). Locked on PostgreSQL, so that two uploads at once cannot both fit into the
- * last free space; SQLite runs one transaction at a time anyway.
+ * The administrator an upload is charged to: the caller, or the employee's company's. Their row is locked,
+ * so that two uploads under one administrator cannot both fit into the last free space of a company or of
+ * the administrator; the lock guards a count only and leaves the row's key to the records that name it.
  */
-async function chargedCompanies(trx: Tx, dialect: DialectName, caller: Caller): Promise<number[]> {
+async function lockedAdministrator(trx: Tx, caller: Caller): Promise<string> {
+  const administratorId = caller.employee
+    ? (await trx.selectFrom('companies').select('portal_user_id').where('id', '=', caller.employee.companyId).executeTakeFirstOrThrow()).portal_user_id
+    : caller.userId;
+  await trx.selectFrom('users').select('id').where('id', '=', administratorId).$call(lockRows(trx, 'no key update')).execute();
+  return administratorId;
+}
+
+/** The companies an upload is charged to: an employee's own, or every company the administrator owns (their uploads serve all of them). */
+async function chargedCompanies(trx: Tx, caller: Caller): Promise<number[]> {
   const companies = await trx
     .selectFrom('companies')
     .select('id')
     .$if(caller.employee !== null, (query) => query.where('id', '=', caller.employee!.companyId))
     .$if(caller.employee === null, (query) => query.where('portal_user_id', '=', caller.userId))
     .orderBy('id')
-    .$if(dialect === 'postgres', (query) => query.forUpdate())
     .execute();
   return companies.map((company) => company.id);
+}
+
+/** The bytes all the administrator's companies keep together: their employees' uploads and the administrator's own. */
+async function administratorBytes(trx: Tx, administratorId: string): Promise<number> {
+  const row = await trx
+    .selectFrom('uploads')
+    .select((eb) => eb.fn.sum<number>('byte_size').as('bytes'))
+    .where((eb) =>
+      eb.or([
+        eb('uploader_user_id', '=', administratorId),
+        eb('company_id', 'in', eb.selectFrom('companies').select('id').where('portal_user_id', '=', administratorId)),
+      ]),
+    )
+    .executeTakeFirst();
+  return Number(row?.bytes ?? 0);
 }
 
 /** The bytes a company keeps: its employees' uploads and its administrator's. */
@@ -99,20 +126,30 @@ async function uploaderBytes(trx: Tx, userId: string): Promise<number> {
  * written under a temporary name first, so a half-written or refused file is never served. Every upload
  * operation stores through here, so each is held to the uploads per user and the company's storage quota.
  */
-export async function storePhoto(server: UploadServer, caller: Caller, photo: IncomingPhoto, now = new Date()): Promise<string> {
-  const { db, dialect, config } = server;
+export async function storePhoto(server: UploadServer, caller: Caller, photo: IncomingPhoto, now = server.clock()): Promise<string> {
+  const { db, config } = server;
   // Counted before the body is read: the window limits the writing to disk, kept or refused.
   const uploads = createLimiter(server.limits, { scope: 'uploads per user', limit: config.uploadsPerUser, windowMs: config.uploadWindowMs });
   if (!(await uploads.take(caller.userId))) throw tooManyRequests('Too many uploads; try again later');
+  try {
+    return await keepPhoto(server, caller, photo, now);
+  } catch (error) {
+    // A full disk is the server's trouble, not the uploader's: the attempt does not count.
+    if (isStorageFull(error)) await uploads.giveBack(caller.userId);
+    throw error;
+  }
+}
 
+async function keepPhoto({ db, config }: UploadServer, caller: Caller, photo: IncomingPhoto, now: Date): Promise<string> {
   const uploadDir = config.uploadDir;
   await fs.promises.mkdir(uploadDir, { recursive: true });
   const incoming = path.join(uploadDir, `.incoming-${randomBytes(16).toString('hex')}`);
   let stored: string | null = null;
   try {
     await pipeline(photo.stream, fs.createWriteStream(incoming, { flags: 'wx' })).catch((error: Error) => {
-      // A body cut short or otherwise damaged is the client's fault; a failing disk is the server's.
-      throw photo.stream.errored ? badRequest(`The multipart body cannot be read: ${error.message}`) : error;
+      // A body cut short or otherwise damaged is the client's fault; a failing disk is the server's (a
+      // write error also ends the body's stream, so the disk is asked first).
+      throw !isStorageFull(error) && photo.stream.errored ? badRequest(`The multipart body cannot be read: ${error.message}`) : error;
     });
     if (photo.stream.truncated) throw new HttpError(413, 'The photo is larger than the server accepts');
     const type = detectPhotoType(await readHead(incoming));
@@ -122,9 +159,11 @@ export async function storePhoto(server: UploadServer, caller: Caller, photo: In
     await fs.promises.rename(incoming, path.join(uploadDir, name));
     stored = name;
     await inTransaction(db, async (trx) => {
-      const companyIds = await chargedCompanies(trx, dialect, caller);
+      const administratorId = await lockedAdministrator(trx, caller);
+      const companyIds = await chargedCompanies(trx, caller);
       const kept = companyIds.length > 0 ? await Promise.all(companyIds.map((id) => storedBytes(trx, id))) : [await uploaderBytes(trx, caller.userId)];
       if (kept.some((bytes) => bytes + size > config.uploadQuotaBytes)) throw new HttpError(413, STORAGE_FULL);
+      if ((await administratorBytes(trx, administratorId)) + size > config.uploadQuotaPerAdministratorBytes) throw new HttpError(413, ADMINISTRATOR_STORAGE_FULL);
       await trx
         .insertInto('uploads')
         .values({

@@ -1,7 +1,7 @@
 // The frame of company, department and employee setup: the header with the back arrow, the title
 // and "NEW", the spinner while the list loads, and the list of cards. The hardware back button goes
 // back one step while the screen is open, open dialogs or not.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { onBackPress } from '../platform/backButton';
@@ -19,11 +19,13 @@ interface Props {
   bar?: 'notice' | 'common';
   /** The cards of the list. */
   children?: ReactNode;
+  /** A list that draws its own cards (a virtualised one, for long lists), in place of `children`. */
+  list?: ReactElement;
   /** The screen's dialogs. */
   dialogs?: ReactNode;
 }
 
-export default function SetupFrame({ title, onNew, progressVisible, bar = 'notice', children, dialogs }: Props) {
+export default function SetupFrame({ title, onNew, progressVisible, bar = 'notice', children, list, dialogs }: Props) {
   useEffect(() => onBackPress(goBack), []);
   return (
     <View style={SetupStyle.container}>
@@ -45,7 +47,7 @@ export default function SetupFrame({ title, onNew, progressVisible, bar = 'notic
         </Pressable>
       </View>
       {progressVisible ? <ActivityIndicator size="large" color="#1B7F67" testID="setup-progress" /> : null}
-      <ScrollView contentContainerStyle={SetupStyle.list}>{children}</ScrollView>
+      {list ?? <ScrollView contentContainerStyle={SetupStyle.list}>{children}</ScrollView>}
       {dialogs}
     </View>
   );

@@ -1,4 +1,7 @@
-/** On phones the toolkit draws toasts and alerts itself; only the browser build needs overlays. */
+// On phones the toolkit draws alerts itself; toasts are drawn by the toast host, here over the
+// screens (and by the host of an open dialog over that dialog).
+import { ToastHost } from './ToastHost';
+
 export default function PlatformOverlays() {
-  return null;
+  return <ToastHost screens />;
 }

@@ -5,18 +5,24 @@ import * as ImagePicker from 'expo-image-picker';
 export interface PickedPhoto {
   uri: string;
   file?: Blob;
+  /** The picture's size in pixels, when the picker reports it. */
+  width?: number;
+  height?: number;
 }
 
-/** Asks for both permissions in turn; the picker refuses to open by itself when one is missing. */
+/**
+ * Asks for the camera permission, the one the pickers need: the system's photo picker hands over
+ * the chosen photo without any access to the library, so none is asked for (nor declared).
+ */
 export async function requestPhotoPermissions(): Promise<void> {
-  await ImagePicker.requestMediaLibraryPermissionsAsync();
   await ImagePicker.requestCameraPermissionsAsync();
 }
 
 function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri };
+  const size = asset.width && asset.height ? { width: asset.width, height: asset.height } : {};
+  return asset.file ? { uri: asset.uri, file: asset.file, ...size } : { uri: asset.uri, ...size };
 }
 
 /** A square photo from the camera; null when the user backs out. */

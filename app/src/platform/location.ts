@@ -27,6 +27,11 @@ export async function requestLocationPermission(): Promise<boolean> {
   return (await Location.requestForegroundPermissionsAsync()).granted;
 }
 
+/** Whether background runs may read the position already; asks nothing. */
+export async function hasBackgroundLocationPermission(): Promise<boolean> {
+  return (await Location.getBackgroundPermissionsAsync()).granted;
+}
+
 /** Asked after the foreground permission: without it a background run gets no position. */
 export async function requestBackgroundLocationPermission(): Promise<boolean> {
   return (await Location.requestBackgroundPermissionsAsync()).granted;

@@ -9,6 +9,11 @@ export async function requestLocationPermission(): Promise<boolean> {
   return (await Location.requestForegroundPermissionsAsync()).granted;
 }
 
+/** A browser does not tell background from foreground use, and has no background runs to explain. */
+export async function hasBackgroundLocationPermission(): Promise<boolean> {
+  return true;
+}
+
 /** A browser does not tell background from foreground use. */
 export async function requestBackgroundLocationPermission(): Promise<boolean> {
   return requestLocationPermission();

@@ -1,9 +1,10 @@
 // The map view of the day tabs and live tracking: Google maps with pins, and a route line drawn
 // along the road that a web directions service answers. maps.web.tsx is the browser build's stand-in.
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import MapViewDirections from 'react-native-maps-directions';
+import { googlemapApiForAutoCheckPoint } from '../server/AppConfig';
 
 export interface MapCoordinate {
   latitude: number;
@@ -61,7 +62,34 @@ export interface MapViewProps {
   loadingEnabled?: boolean;
 }
 
-export function MapView({ ref, style, region, pins, route, showsUserLocation = false, followsUserLocation = false, zoomEnabled = true, loadingEnabled = false }: MapViewProps) {
+export const MAP_NEEDS_KEY = 'The map cannot be shown: this build of the app has no maps key.';
+
+/**
+ * The pins, drawn again only when the list itself changes: a company's day can hold thousands of
+ * points, and the screen around the map redraws for every key typed in its search. Plain pins do
+ * not need the map to watch their views for changes.
+ */
+const Pins = memo(function Pins({ pins }: { pins: MapPin[] }) {
+  return pins.map((pin, index) => (
+    <Marker key={index} coordinate={pin.coordinate} title={pin.title} description={pin.description} tracksViewChanges={false} {...(pin.pinColor ? { pinColor: pin.pinColor } : {})} />
+  ));
+});
+
+export function MapView(props: MapViewProps) {
+  // Without a key the maps library stops the app as soon as a map opens (Android) or shows an
+  // empty grid (iOS); the screen shows why instead.
+  if (!googlemapApiForAutoCheckPoint) {
+    return (
+      <View style={[props.style, styles.noKey]} role="alert" accessible>
+        <Text style={styles.noKeyText}>{MAP_NEEDS_KEY}</Text>
+        <Text style={styles.noKeyHint}>It needs EXPO_PUBLIC_MAPS_KEY when the app is built.</Text>
+      </View>
+    );
+  }
+  return <GoogleMap {...props} />;
+}
+
+function GoogleMap({ ref, style, region, pins, route, showsUserLocation = false, followsUserLocation = false, zoomEnabled = true, loadingEnabled = false }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (coordinates, edgePadding) => map.current?.fitToCoordinates(coordinates, { edgePadding, animated: true }),
@@ -77,9 +105,7 @@ export function MapView({ ref, style, region, pins, route, showsUserLocation = f
       zoomEnabled={zoomEnabled}
       loadingEnabled={loadingEnabled}
     >
-      {pins.map((pin, index) => (
-        <Marker key={index} coordinate={pin.coordinate} title={pin.title} description={pin.description} {...(pin.pinColor ? { pinColor: pin.pinColor } : {})} />
-      ))}
+      <Pins pins={pins} />
       {route ? (
         <MapViewDirections
           origin={route.origin}
@@ -97,3 +123,9 @@ export function MapView({ ref, style, region, pins, route, showsUserLocation = f
     </NativeMapView>
   );
 }
+
+const styles = StyleSheet.create({
+  noKey: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F3F3F3' },
+  noKeyText: { fontSize: 16, color: '#212121', textAlign: 'center', marginBottom: 8 },
+  noKeyHint: { fontSize: 13, color: '#616161', textAlign: 'center' },
+});

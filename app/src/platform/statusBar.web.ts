@@ -1,4 +1,4 @@
 /** A browser page has no status bar. */
-export function statusBarHeight(): number {
+export function useStatusBarHeight(): number {
   return 0;
 }

@@ -1,6 +1,9 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { addToast } from './overlayStore';
 
-/** A short toast at the toolkit's default position; Android only, iOS shows nothing. */
+/**
+ * A short message near the bottom of the screen, the same on Android and iOS: it is drawn by the
+ * top-most ToastHost, so that it shows above an open dialog too.
+ */
 export function showToast(text: string): void {
-  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+  addToast(text);
 }

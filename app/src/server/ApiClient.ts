@@ -1,10 +1,11 @@
-// The client of the server's JSON web API: adds the credential, refuses to send offline,
-// and turns every outcome into an ApiResult so that no error reaches a screen.
-import { AppConfig } from './AppConfig';
+// The client of the server's JSON web API: refuses to send offline and turns every outcome into an
+// ApiResult, so that no error reaches a screen. The request itself goes out through the HTTP seam.
+import { apiAddress, send, type Headers } from './http';
 import { isConnected } from '../platform/network';
 import { showToast } from '../platform/toast';
 import { debugError, debugLog } from '../platform/log';
-import { getSessionValue } from '../session/sessionKeys';
+
+export type { Headers };
 
 export interface ApiResult<T = any> {
   /** The parsed answer on success; null otherwise. */
@@ -14,24 +15,7 @@ export interface ApiResult<T = any> {
   message: string;
 }
 
-export type Headers = Record<string, string>;
-
 const OFFLINE_TOAST = 'Please Connect to Internet';
-const JSON_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-async function buildHeaders(extra: Headers): Promise<Headers> {
-  const token = await getSessionValue('userToken');
-  const credential: Headers = token ? { Authorization: `bearer ${token}` } : { 'Client-ID': AppConfig.clientId };
-  const merged: Headers = {};
-  // Later layers replace earlier ones (header names compare without case) and are sent after them.
-  for (const layer of [credential, extra, JSON_HEADERS]) {
-    for (const [name, value] of Object.entries(layer)) {
-      for (const existing of Object.keys(merged)) if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
-      merged[name] = value;
-    }
-  }
-  return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== ''));
-}
 
 const failure = (error: unknown): ApiResult => {
   debugError(error);
@@ -49,11 +33,10 @@ export async function getApi<T = any>(path: string, headers: Headers = {}): Prom
   try {
     if (!(await online())) return undefined;
     debugLog('GET', path);
-    const response = await fetch(AppConfig.url + path, { method: 'GET', headers: await buildHeaders(headers) });
-    if (response.status < 200 || response.status > 299) {
-      return { result: null, isSuccess: false, message: response.statusText };
-    }
-    return { result: (await response.json()) as T, isSuccess: true, message: '' };
+    const reply = await send({ address: apiAddress(path), method: 'GET', headers, readBodyOnSuccessOnly: true });
+    if (!reply.ok) return { result: null, isSuccess: false, message: reply.statusText };
+    if (reply.parseError) throw reply.parseError;
+    return { result: reply.body as T, isSuccess: true, message: '' };
   } catch (error) {
     return failure(error);
   }
@@ -63,10 +46,11 @@ export async function postApi<T = any>(path: string, headers: Headers = {}, body
   try {
     if (!(await online())) return undefined;
     debugLog('POST', path);
-    const response = await fetch(AppConfig.url + path, { method: 'POST', headers: await buildHeaders(headers), body: JSON.stringify(body) });
-    const answer = (await response.json()) as T;
-    if (response.status < 200 || response.status > 299) return { result: null, isSuccess: false, message: '' };
-    return { result: answer, isSuccess: true, message: '' };
+    const reply = await send({ address: apiAddress(path), method: 'POST', headers, json: body });
+    // The answer is read before its status: a refusal that is not JSON is an error, not a refusal.
+    if (reply.parseError) throw reply.parseError;
+    if (!reply.ok) return { result: null, isSuccess: false, message: '' };
+    return { result: reply.body as T, isSuccess: true, message: '' };
   } catch (error) {
     return failure(error);
   }

@@ -33,3 +33,17 @@ export const urlBlobStore = withSlash(process.env.EXPO_PUBLIC_BLOB_STORE_URL || 
 
 /** Base address of the second upload host. */
 export const urlFileStorage = withSlash(process.env.EXPO_PUBLIC_FILE_STORAGE_URL || apiHost);
+
+const milliseconds = (text: string | undefined, fallback: number) => {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+/**
+ * How long a request may take before it counts as failed, so that a connection lost mid-request
+ * cannot leave a screen waiting for good (the phone's own client never gives up).
+ */
+export const requestTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+
+/** The same for photo uploads, which carry a picture over what may be a slow mobile link. */
+export const uploadTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000);

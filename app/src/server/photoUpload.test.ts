@@ -1,6 +1,8 @@
 import { handleUploadPhoto } from './photoUpload';
 import { clearLocalStorage, setSessionValue } from '../session/sessionKeys';
 import { showToast } from '../platform/toast';
+import { uploadTimeoutMs } from './AppConfig';
+import { ImageManipulator } from 'expo-image-manipulator';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -31,7 +33,35 @@ describe('the photo upload', () => {
     // No Content-Type: the request writes its own, with the multipart boundary.
     expect(init.headers).toEqual({ Authorization: 'bearer tok', Accept: 'application/json' });
     expect(init.body).toBeInstanceOf(FormData);
-    expect(init.body.getParts()).toEqual([expect.objectContaining({ fieldName: 'BlobName', uri: photo.uri, name: 'my_photo.jpg', type: 'image/jpg' })]);
+    expect(init.body.getParts()).toEqual([expect.objectContaining({ fieldName: 'BlobName', uri: 'file:///picked.resized.jpg', name: 'my_photo.jpg', type: 'image/jpeg' })]);
+  });
+
+  it.each([
+    { name: 'a wide camera picture', size: { width: 4032, height: 3024 }, resize: { width: 1600 } },
+    { name: 'a tall one', size: { width: 3024, height: 4032 }, resize: { height: 1600 } },
+    { name: 'one already small', size: { width: 1200, height: 900 }, resize: null },
+    { name: 'one of unknown size', size: {}, resize: null },
+  ])('sends $name resized to $resize on the long side, as JPEG at 0.8', async ({ size, resize }) => {
+    fetchMock.mockResolvedValue(reply(200, () => ({ ImagePath: 'a1b2.png' })));
+    await handleUploadPhoto({ ...photo, ...size }, 'velnor');
+    const context = (ImageManipulator.manipulate as jest.Mock).mock.results[0].value;
+    expect(context.resize.mock.calls).toEqual(resize ? [[resize]] : []);
+    const image = await context.renderAsync.mock.results[0].value;
+    expect(image.saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg' });
+  });
+
+  it('gives up after the upload time limit and shows "Upload Fail"', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => {}));
+      const upload = handleUploadPhoto(photo, 'velnor');
+      await jest.advanceTimersByTimeAsync(uploadTimeoutMs);
+      expect(await upload).toBeNull();
+      expect(showToast).toHaveBeenCalledWith('Upload Fail');
+      expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the container name as one encoded query value', async () => {

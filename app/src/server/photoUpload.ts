@@ -1,13 +1,14 @@
 // The photo upload every photo-taking screen shares: the two ways of picking a photo and the
 // multipart request that stores it. A screen hands over its container name and decides what to do
 // with the stored file's name.
-import { urlDev } from './AppConfig';
+import { uploadTimeoutMs } from './AppConfig';
 import { q } from './ApiClient';
+import { apiAddress, send } from './http';
 import { openCamera, openLibrary, requestPhotoPermissions, type PickedPhoto } from '../platform/imagePicker';
+import { preparePhoto } from '../platform/photoResize';
 import { photoFormData } from '../platform/upload';
 import { debugError, debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
-import { getSessionValue } from '../session/sessionKeys';
 
 export type { PickedPhoto };
 
@@ -19,9 +20,9 @@ export interface UploadResult {
   ImagePath: string;
 }
 
-async function pick(open: () => Promise<PickedPhoto | null>): Promise<PickedPhoto | null> {
+async function pick(open: () => Promise<PickedPhoto | null>, needsCamera: boolean): Promise<PickedPhoto | null> {
   try {
-    await requestPhotoPermissions();
+    if (needsCamera) await requestPhotoPermissions();
     return await open();
   } catch (error) {
     // Refused permissions end here: the picker does not open, and the user already sees why.
@@ -31,10 +32,10 @@ async function pick(open: () => Promise<PickedPhoto | null>): Promise<PickedPhot
 }
 
 /** A photo from the camera, or null when the user backs out or the camera cannot open. */
-export const _takePhoto = (): Promise<PickedPhoto | null> => pick(openCamera);
+export const _takePhoto = (): Promise<PickedPhoto | null> => pick(openCamera, true);
 
 /** A photo from the library, or null when the user backs out or the library cannot open. */
-export const _pickImage = (): Promise<PickedPhoto | null> => pick(openLibrary);
+export const _pickImage = (): Promise<PickedPhoto | null> => pick(openLibrary, false);
 
 /**
  * Sends the photo to the upload container and answers the stored file's name, or null after a
@@ -43,19 +44,13 @@ export const _pickImage = (): Promise<PickedPhoto | null> => pick(openLibrary);
  */
 export async function handleUploadPhoto(photo: PickedPhoto, Imageparam: string): Promise<string | null> {
   try {
-    const token = await getSessionValue('userToken');
-    const body = await photoFormData(photo, { name: 'BlobName', fileName: 'my_photo.jpg', type: 'image/jpg' });
+    const form = await photoFormData(await preparePhoto(photo), { name: 'BlobName', fileName: 'my_photo.jpg', type: 'image/jpeg' });
     const path = `VnTaskApi/UploadDocuments?containerName=${q(Imageparam)}`;
     debugLog('POST', path);
-    const response = await fetch(urlDev + path, {
-      method: 'POST',
-      headers: { Authorization: `bearer ${token ?? ''}`, Accept: 'application/json' },
-      body,
-    });
-    const reply = (await response.json()) as Partial<UploadResult> | null;
-    const ImagePath = reply?.ImagePath;
-    if (!response.ok || typeof ImagePath !== 'string' || ImagePath === '') {
-      throw new Error(`The upload answered ${response.status} without a file name`);
+    const reply = await send({ address: apiAddress(path), method: 'POST', form, timeoutMs: uploadTimeoutMs });
+    const ImagePath = (reply.body as Partial<UploadResult> | null | undefined)?.ImagePath;
+    if (!reply.ok || typeof ImagePath !== 'string' || ImagePath === '') {
+      throw reply.parseError ?? new Error(`The upload answered ${reply.status} without a file name`);
     }
     showToast(UPLOADED);
     return ImagePath;

@@ -7,6 +7,7 @@ import { installHardwareBack, type HardwareBack } from '../shell/testing/hardwar
 import { showAlert } from '../platform/alert';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, storage } from './SessionStore';
 import { getSessionValue } from './sessionKeys';
+import { requestTimeoutMs } from '../server/AppConfig';
 
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -163,6 +164,26 @@ describe('signing in', () => {
     await act(async () => answer(reply(200, accepted)));
     await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sign-in that gets no answer gives up after the time limit, shows its failure and LOGIN works again', async () => {
+    await openLogin();
+    server(reply(200, accepted));
+    fetchMock.mockImplementationOnce(() => new Promise<Response>(() => {}));
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByPlaceholderText('Your Mobile Number'), '01711111111');
+      fireEvent.changeText(screen.getByPlaceholderText('Your Password'), '1234');
+      fireEvent.press(screen.getByText('LOGIN'));
+      await act(async () => jest.advanceTimersByTimeAsync(requestTimeoutMs));
+      expect(screen.getByText('User name or password is wrong')).toBeTruthy();
+      expect(await storedSession()).toEqual(nothingStored);
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(screen.getByText('OK'));
+    await signIn(null, '1234');
+    await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendance'));
   });
 
   it('"REGISTER" opens the registration', async () => {

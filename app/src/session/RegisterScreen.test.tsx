@@ -209,6 +209,19 @@ describe('submitting', () => {
     expect(screen.queryByText('Progress.')).toBeNull();
   });
 
+  it('the back button closes the progress dialog; the request runs on and a second tap still sends nothing', async () => {
+    let answer = (_response: Response) => {};
+    fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+    await openRegister();
+    fill(good);
+    fireEvent.press(screen.getByText('CREATE ACCOUNT'));
+    fireEvent(await screen.findByLabelText('Progress.'), 'requestClose');
+    expect(screen.queryByText('Please, wait...')).toBeNull();
+    fireEvent.press(screen.getByText('CREATE ACCOUNT'));
+    await act(async () => answer(reply(200, { message: 'Account created' })));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('a second tap while the request runs sends nothing more', async () => {
     let answer = (_response: Response) => {};
     fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));

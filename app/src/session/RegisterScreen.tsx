@@ -42,6 +42,8 @@ export default function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [gender, setGender] = useState<string>('Male');
   const [sending, setSending] = useState(false);
+  // Back closes the progress dialog; the request runs on under the spinner, and a second tap is still refused.
+  const [progressClosed, setProgressClosed] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
   const [successShown, setSuccessShown] = useState(false);
   const mobileField = useRef<TextInput>(null);
@@ -85,6 +87,7 @@ export default function RegisterScreen() {
       return;
     }
     setSending(true);
+    setProgressClosed(false);
     try {
       const answer = await CreateAccount({
         UserFullName: name,
@@ -234,7 +237,7 @@ export default function RegisterScreen() {
           <ActivityIndicator size="large" color="#1B7F67" />
         </View>
       ) : null}
-      <Loading showProgress={sending} />
+      <Loading showProgress={sending && !progressClosed} onBack={() => setProgressClosed(true)} />
       <MessageDialog
         visible={successShown}
         title="Registration Successfull"

@@ -8,9 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from '../ui/paper';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
+import ErrorBoundary from './ErrorBoundary';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
 import { offerSceneOpener } from '../platform/sceneOpener';
+import { watchSessionEnd } from '../session/sessionEnded';
 
 /** Family keys as every style sheet names them. Poppins stands in under the PRODUCT_SANS keys. */
 export const FONTS = {
@@ -30,6 +32,7 @@ export default function AppRoot() {
   const [fontsLoaded] = useFonts(FONTS);
   // Back presses that no screen takes get the router's own back.
   useEffect(() => installBackButton({ closeOverlay: closeSideMenu, back: goBack }), []);
+  useEffect(() => watchSessionEnd(), []);
   if (!fontsLoaded) {
     return (
       <View style={styles.loading} testID="app-loading">
@@ -41,11 +44,13 @@ export default function AppRoot() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider>
-          <NavigationContainer ref={navigationRef}>
-            <SceneTable />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <SceneTable />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <PlatformOverlays />
         </PaperProvider>
-        <PlatformOverlays />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -3,6 +3,7 @@
 import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TaskFormStyle } from './TaskFormStyle';
+import { ToastHost } from '../platform/ToastHost';
 
 export interface ChoiceDialogProps<T> {
   visible: boolean;
@@ -39,6 +40,8 @@ export default function ChoiceDialog<T>({ visible, label, options, textOf, onCho
           </ScrollView>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -3,10 +3,12 @@ import { Image, View } from 'react-native';
 import { DrawerContentStyle } from './DrawerContentStyle';
 import { DrawerMenuList, useMenuChoice } from './DrawerMenu';
 import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
+import { useStatusBarHeight } from '../platform/statusBar';
 
 const LANDING_ID = 2;
 
 export default function AdminDrawerMenu() {
+  const statusBarHeight = useStatusBarHeight();
   const { opening } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 2);
   const LiveTrackingCombo = opening('LiveTraking', 1);
@@ -29,7 +31,7 @@ export default function AdminDrawerMenu() {
   ];
 
   return (
-    <View style={DrawerContentStyle.container}>
+    <View style={[DrawerContentStyle.container, { paddingTop: statusBarHeight }]}>
       <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} resizeMode="contain" testID="menu-logo" />
       <DrawerMenuList entries={entries} />
     </View>

@@ -1,9 +1,9 @@
 // The side menus, and the photo, name and company picker entries of the administrator's feed and live tracking.
 import { StyleSheet } from 'react-native';
-import { statusBarHeight } from '../platform/statusBar';
 
 export const DrawerContentStyle = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f4f6f9', paddingTop: statusBarHeight() },
+  // The top padding is the status bar's height, which the menus add on the phone at hand.
+  container: { flex: 1, backgroundColor: '#f4f6f9' },
   // The logo keeps its drawing's 2:1 shape: a box as wide as the menu would stretch its round mark.
   logoImage: { height: 90, aspectRatio: 2, alignSelf: 'center', marginVertical: 10 },
   brandRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },

@@ -4,10 +4,12 @@ import { logout } from '../session/logout';
 import { DrawerContentStyle } from './DrawerContentStyle';
 import { DrawerMenuList, useMenuChoice } from './DrawerMenu';
 import { glyphIcon, imageIcon, type MenuEntry } from './DrawerMenuEntry';
+import { useStatusBarHeight } from '../platform/statusBar';
 
 const LANDING_ID = 1;
 
 export default function EmployeeDrawerMenu() {
+  const statusBarHeight = useStatusBarHeight();
   const { drawerSelectedOption, opening, closing } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 1);
   const MyPanelCombo = opening('MyPanel', 4);
@@ -32,7 +34,7 @@ export default function EmployeeDrawerMenu() {
   ];
 
   return (
-    <View style={DrawerContentStyle.container}>
+    <View style={[DrawerContentStyle.container, { paddingTop: statusBarHeight }]}>
       <View style={DrawerContentStyle.brandRow}>
         <Image source={require('../../assets/images/icon_s.png')} style={DrawerContentStyle.brandIcon} />
         <Text style={DrawerContentStyle.brandText}>MERIDAX</Text>

@@ -1,9 +1,11 @@
 // The progress dialog shown over a form while its request runs.
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ToastHost } from '../platform/ToastHost';
 
-export default function Loading({ showProgress }: { showProgress: boolean }) {
+/** `onBack`: what the back button does while the dialog shows; without it the press is only taken. */
+export default function Loading({ showProgress, onBack }: { showProgress: boolean; onBack?: () => void }) {
   return (
-    <Modal transparent animationType="slide" visible={showProgress} onRequestClose={() => undefined} aria-label="Progress.">
+    <Modal transparent animationType="slide" visible={showProgress} onRequestClose={() => onBack?.()} aria-label="Progress.">
       <View style={styles.backdrop}>
         <View style={styles.dialog} aria-busy>
           <Text style={styles.title}>Progress.</Text>
@@ -13,6 +15,8 @@ export default function Loading({ showProgress }: { showProgress: boolean }) {
           </View>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -2,6 +2,7 @@
 // closes it (`onClose`); "OK" runs `onOk`, which closes it too.
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MessageDialogStyle } from './MessageDialogStyle';
+import { ToastHost } from '../platform/ToastHost';
 
 interface MessageDialogProps {
   visible: boolean;
@@ -25,6 +26,8 @@ export default function MessageDialog({ visible, title, message, onClose, onOk, 
           </TouchableOpacity>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

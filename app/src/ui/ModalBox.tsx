@@ -2,6 +2,7 @@
 // open; the close icon closes it, and so does a downward swipe where the box allows one.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ToastHost } from '../platform/ToastHost';
 
 export interface ModalBoxHandle {
   open(): void;
@@ -78,6 +79,8 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox({ s
           {children}
         </Animated.View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 });

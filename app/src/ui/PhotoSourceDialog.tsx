@@ -4,6 +4,7 @@ import { Modal, Pressable, Text, TouchableOpacity, View, StyleSheet } from 'reac
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NoticeStyle } from './NoticeStyle';
 import { _pickImage, _takePhoto, type PickedPhoto } from '../server/photoUpload';
+import { ToastHost } from '../platform/ToastHost';
 
 export interface PhotoSourceDialogProps {
   visible: boolean;
@@ -38,6 +39,8 @@ export default function PhotoSourceDialog({ visible, onClose, onPicked }: PhotoS
           </View>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import ImageZoom from '../platform/imageZoom';
 import { savePicture } from '../platform/savePicture';
 import { showToast } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 
 export interface PhotoViewerProps {
   /** The picture's address; nothing is shown while it is null. */
@@ -27,6 +28,8 @@ export default function PhotoViewer({ url, onClose, savable = false }: PhotoView
         </View>
         {url ? <ImageZoom url={url} onSave={savable ? save : undefined} /> : null}
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

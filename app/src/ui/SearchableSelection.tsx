@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { FIELD_FONT, PLACEHOLDER_COLOUR } from './fields';
 import Feather from '@expo/vector-icons/Feather';
 import { nameWithValue } from './accessibleName';
+import { ToastHost } from '../platform/ToastHost';
 
 interface Props {
   /** What is chosen; the accessible name of the field and the list's title. */
@@ -56,6 +57,8 @@ export default function SearchableSelection({ label, items, selected, onSelect }
             />
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </>
   );

@@ -118,6 +118,16 @@ describe('the company selector', () => {
     const selector = within(screen.getByLabelText('Companies'));
     expect(selector.getAllByRole('button')).toEqual([selector.getByLabelText('Close')]);
   });
+
+  it('the selector closes on the back button, the company unchanged', async () => {
+    await signIn(adminProfile, '1');
+    await openFeed();
+    const before = await stored();
+    fireEvent.press(screen.getByLabelText(/^Choose the company/));
+    fireEvent(screen.getByLabelText('Companies'), 'requestClose');
+    expect(screen.queryByLabelText('Companies')).toBeNull();
+    expect(await stored()).toEqual(before);
+  });
 });
 
 describe('the status boxes', () => {

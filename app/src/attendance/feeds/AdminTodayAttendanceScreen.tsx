@@ -23,6 +23,7 @@ import { useOpening } from '../../shell/useOpening';
 import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 export type { CompanyOption };
 
@@ -177,7 +178,7 @@ export default function AdminTodayAttendanceScreen() {
         )}
       />
 
-      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Companies">
+      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => setCompanyModalOpen(false)} aria-label="Companies">
         <View style={styles.companyModalBackdrop}>
           <View style={styles.companyModalBox}>
             <Pressable style={styles.companyModalClose} onPress={() => setCompanyModalOpen(false)} role="button" aria-label="Close">
@@ -192,6 +193,8 @@ export default function AdminTodayAttendanceScreen() {
             </ScrollView>
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

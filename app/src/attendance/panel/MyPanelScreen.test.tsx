@@ -8,7 +8,9 @@ import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { ConvertUtcToLocalTime } from '../../ui/values';
 import { deviceOS, isRealDevice } from '../../platform/device';
-import { getCurrentPosition, requestBackgroundLocationPermission, requestLocationPermission, reverseGeocode } from '../../platform/location';
+import { getCurrentPosition, hasBackgroundLocationPermission, requestBackgroundLocationPermission, requestLocationPermission, reverseGeocode } from '../../platform/location';
+import { BACKGROUND_LOCATION_TITLE, BACKGROUND_LOCATION_WHY } from './autoCheckPoint';
+import type { AlertButton } from '../../platform/alert';
 import { registerTask, unregisterTask } from '../../platform/backgroundTasks';
 import { openLibrary } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
@@ -23,6 +25,7 @@ jest.mock('../../platform/device', () => ({ deviceOS: jest.fn(), deviceOSVersion
 jest.mock('../../platform/location', () => ({
   requestLocationPermission: jest.fn(),
   requestBackgroundLocationPermission: jest.fn(),
+  hasBackgroundLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
   reverseGeocode: jest.fn(),
 }));
@@ -107,6 +110,13 @@ const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const isDisabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 const spinnerShown = () => screen.queryByTestId('panel-progress') !== null;
 
+/** The employee's answer to the explanation shown before the background location is asked for. */
+function answerExplanation(answer: 'Continue' | 'Not now') {
+  (showAlert as jest.Mock).mockImplementation((title: string, _message: string, buttons: AlertButton[]) => {
+    if (title === BACKGROUND_LOCATION_TITLE) buttons.find((button) => button.text === answer)!.onPress!();
+  });
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   (global as any).fetch = fetchMock;
@@ -119,6 +129,8 @@ beforeEach(async () => {
   (isRealDevice as jest.Mock).mockReturnValue(true);
   (requestLocationPermission as jest.Mock).mockResolvedValue(true);
   (requestBackgroundLocationPermission as jest.Mock).mockResolvedValue(true);
+  (hasBackgroundLocationPermission as jest.Mock).mockResolvedValue(false);
+  answerExplanation('Continue');
   (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 23.5, longitude: 90.4125 });
   (reverseGeocode as jest.Mock).mockResolvedValue([{ street: '12 Road', city: 'Dhaka', country: 'Bangladesh' }]);
   (registerTask as jest.Mock).mockResolvedValue(undefined);
@@ -381,6 +393,23 @@ describe('the automatic check point', () => {
     }
   });
 
+  it.each([
+    { name: 'continues: the system then asks', granted: false, answer: 'Continue' as const, explained: true, asked: true },
+    { name: 'chooses "Not now": nothing is asked, the panel works as before', granted: false, answer: 'Not now' as const, explained: true, asked: false },
+    { name: 'has already allowed it: no explanation', granted: true, answer: 'Continue' as const, explained: false, asked: false },
+  ])('before the background location is asked for, the employee is told why and what else to do; the employee $name', async ({ granted, answer, explained, asked }) => {
+    (hasBackgroundLocationPermission as jest.Mock).mockResolvedValue(granted);
+    answerExplanation(answer);
+    serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, IsAutoCheckPoint: true, AutoCheckPointTime: '1:00:00' }), 'VnAttendanceApi/CheckIn': ok() });
+    await openPanel();
+    await press('Check in');
+    await waitFor(() => expect(registerTask).toHaveBeenCalledWith('background-fetch', { minimumInterval: 60 }));
+    const explanations = (showAlert as jest.Mock).mock.calls.filter(([title]) => title === BACKGROUND_LOCATION_TITLE);
+    expect(explanations.map(([, message]) => message)).toEqual(explained ? [BACKGROUND_LOCATION_WHY] : []);
+    expect(requestBackgroundLocationPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect((requestBackgroundLocationPermission as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan((showAlert as jest.Mock).mock.invocationCallOrder.at(-1)!);
+  });
+
   it('a check point leaves the registration alone; a check-out removes it', async () => {
     serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...CHECKED_IN, IsAutoCheckPoint: true }), 'VnAttendanceApi/CheckPoint': ok(), 'VnAttendanceApi/CheckOut': ok() });
     await openPanel();
@@ -423,6 +452,17 @@ describe('the profile dialog', () => {
     ]));
     await waitFor(() => expect(screen.queryByText('EDIT PROFILE')).toBeNull());
     expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2);
+  });
+
+  it('closes on the back button without saving, keeping the typed name on the card', async () => {
+    serve({ 'VnEmployeeApi/UpdateEmployee': ok({ message: 'saved' }) });
+    await openPanel();
+    await openDialog();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Eve Smith');
+    fireEvent(screen.getByLabelText('EDIT PROFILE'), 'requestClose');
+    expect(screen.queryByText('EDIT PROFILE')).toBeNull();
+    expect(screen.getByText('Eve Smith')).toBeTruthy();
+    expect(bodiesTo('VnEmployeeApi/UpdateEmployee')).toEqual([]);
   });
 
   it('keeps the dialog and the edits open with "data does not saved" when the save fails', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Modal, Text, TextInput, TouchableOpacity, Vie
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { MyPanelStyle } from './MyPanelStyle';
+import { ToastHost } from '../../platform/ToastHost';
 
 export interface ProfileDialogProps {
   visible: boolean;
@@ -24,8 +25,8 @@ export interface ProfileDialogProps {
 
 export default function ProfileDialog(props: ProfileDialogProps) {
   return (
-    // A tap outside and the back button leave it open: only the close icon and a save close it.
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={() => {}} aria-label="EDIT PROFILE">
+    // A tap outside leaves it open; the back button closes it as the close icon does, keeping the edits.
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose} aria-label="EDIT PROFILE">
       <View style={MyPanelStyle.modalBackdrop}>
         <View style={MyPanelStyle.modalEditEmp}>
           <TouchableOpacity style={MyPanelStyle.modalClose} onPress={props.onClose} accessibilityRole="button" accessibilityLabel="Close">
@@ -48,6 +49,8 @@ export default function ProfileDialog(props: ProfileDialogProps) {
         </View>
         {props.children}
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

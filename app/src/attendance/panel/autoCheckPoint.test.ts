@@ -76,7 +76,8 @@ describe('a run of the background task', () => {
   it("sends the stored employee's position with the service's first address, and reports new data", async () => {
     expect(await runTask()).toBe('newData');
     const [geocode] = requestsTo(GEOCODE);
-    expect(geocode).toEqual([`${GEOCODE}?latlng=23.5,90.4125&sensor=true&key=KEY-123`]);
+    // The token goes to the API host only.
+    expect(geocode).toEqual([`${GEOCODE}?latlng=23.5,90.4125&sensor=true&key=KEY-123`, expect.objectContaining({ headers: { Accept: 'application/json' } })]);
     expect(checkPoints()).toHaveLength(1);
     expect(checkPoints()[0][1].headers.Authorization).toBe('bearer tok');
     expect(checkPoints()[0][1].body).toBe(
@@ -90,13 +91,14 @@ describe('a run of the background task', () => {
         CompanyId: '12',
       }),
     );
-    expect(getCurrentPosition).toHaveBeenCalledWith();
+    // A background run has little time: the position read has a limit of its own.
+    expect(getCurrentPosition).toHaveBeenCalledWith({ timeoutMs: expect.any(Number) });
     // The geocoding address holds the maps key; the log must not.
     expect(everythingLogged()).not.toContain('KEY-123');
   });
 
   it.each([
-    { name: 'nobody is signed in', set: () => clearLocalStorage(), outcome: 'noData', geocoded: false },
+    { name: 'nobody is signed in (the runs also stop)', set: () => clearLocalStorage(), outcome: 'noData', geocoded: false },
     { name: 'the location permission is refused', set: async () => void (requestLocationPermission as jest.Mock).mockResolvedValue(false), outcome: 'noData', geocoded: false },
     { name: 'no position comes', set: async () => void (getCurrentPosition as jest.Mock).mockRejectedValue(new Error('no fix')), outcome: 'failed', geocoded: false },
     { name: 'the geocoding request fails', set: async () => void (geocodeReply = new Error('Network request failed')), outcome: 'failed', geocoded: true },
@@ -106,6 +108,19 @@ describe('a run of the background task', () => {
     expect(await runTask()).toBe(outcome);
     expect(requestsTo(GEOCODE)).toHaveLength(geocoded ? 1 : 0);
     expect(checkPoints()).toHaveLength(0);
+  });
+
+  it('stops quietly once the server refuses the token: the session is wiped and no further run is asked for', async () => {
+    (unregisterTask as jest.Mock).mockReset().mockResolvedValue(undefined);
+    (showAlert as jest.Mock).mockClear();
+    checkPointReply = { status: 401, body: { message: 'expired' } };
+    expect(await runTask()).toBe('noData');
+    expect(await getSessionValue('userToken')).toBeNull();
+    expect(unregisterTask).toHaveBeenCalledWith('background-fetch');
+    expect(showAlert).not.toHaveBeenCalled();
+    // The next run, if the system still starts one, sends nothing.
+    expect(await runTask()).toBe('noData');
+    expect(checkPoints()).toHaveLength(1);
   });
 
   it('reports a failure when the server refuses the check point', async () => {

@@ -5,9 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import type { MapViewProps } from '../../platform/maps';
 
 export const fitToCoordinates = jest.fn();
+/** The pin list of each drawing, in order: a screen that rebuilds it for nothing shows here. */
+export const drawnPins: MapViewProps['pins'][] = [];
 
 export function MapView({ ref, region, pins, route }: MapViewProps) {
   useImperativeHandle(ref, () => ({ fitToCoordinates }));
+  drawnPins.push(pins);
   return (
     <View testID="map">
       <Text testID="map-region">{`${region.latitude},${region.longitude}`}</Text>

@@ -1,15 +1,8 @@
-// A stand-in for the server in screen tests: answers the API's operations from a table and records the requests.
-export interface Refusal {
-  refusedWith: number;
-}
+// The attendance screens' view of the app's one fake server: requests as "operation?query" texts.
+import { fakeServer as serverWith, refuse, type Route } from '../../server/testing/fakeServer';
 
-/** An answer with this HTTP status instead of a body. */
-export const refuse = (status = 500): Refusal => ({ refusedWith: status });
-
-type Answer = unknown | Refusal;
-export type Routes = Record<string, Answer | ((query: URLSearchParams) => Answer)>;
-
-const isRefusal = (answer: unknown): answer is Refusal => typeof answer === 'object' && answer !== null && 'refusedWith' in answer;
+export { refuse };
+export type Routes = Record<string, Route | ((query: URLSearchParams) => unknown)>;
 
 export interface FakeServer {
   /** Every request's operation and query, such as "VnAttendanceApi/GetAttendanceFeed?companyId=1". */
@@ -20,23 +13,16 @@ export interface FakeServer {
   answer(routes: Routes): void;
 }
 
+const byQuery = (routes: Routes): Record<string, Route> =>
+  Object.fromEntries(Object.entries(routes).map(([operation, route]) => [operation, typeof route === 'function' ? ({ query }: { query: URLSearchParams }) => (route as (query: URLSearchParams) => unknown)(query) : route]));
+
 export function fakeServer(routes: Routes = {}): FakeServer {
-  const table: Routes = { ...routes };
-  const requests: string[] = [];
-  globalThis.fetch = jest.fn(async (url: string | URL | Request) => {
-    const address = String(url);
-    const path = address.slice(address.indexOf('/api/Velnor/') + '/api/Velnor/'.length);
-    requests.push(path);
-    const [operation, query = ''] = path.split('?');
-    const route = table[operation];
-    const answer = typeof route === 'function' ? (route as (query: URLSearchParams) => Answer)(new URLSearchParams(query)) : route;
-    const status = route === undefined ? 404 : isRefusal(answer) ? answer.refusedWith : 200;
-    const body = status === 200 ? answer : { message: 'refused' };
-    return { status, ok: status < 300, statusText: status === 200 ? 'OK' : 'Refused', json: async () => body } as unknown as Response;
-  }) as typeof fetch;
+  const server = serverWith(byQuery(routes));
   return {
-    requests,
-    queriesOf: (operation) => requests.filter((path) => path.split('?')[0] === operation).map((path) => new URLSearchParams(path.split('?')[1] ?? '')),
-    answer: (more) => Object.assign(table, more),
+    get requests() {
+      return server.requests.map(({ url }) => url.slice(url.indexOf('/api/Velnor/') + '/api/Velnor/'.length));
+    },
+    queriesOf: (operation) => server.to(operation).map((request) => request.query),
+    answer: (more) => server.answer(byQuery(more)),
   };
 }

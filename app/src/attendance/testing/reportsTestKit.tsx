@@ -14,6 +14,7 @@ import AttendanceReportScreen from '../reports/AttendanceReportScreen';
 import AttendanceDetailScreen from '../reports/AttendanceDetailScreen';
 import LeaderBoardScreen from '../reports/LeaderBoardScreen';
 import { fieldNamed } from '../../shell/testing/fieldName';
+import { fakeServer, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -63,24 +64,28 @@ export function held(): { hold: Promise<void>; release: () => void } {
   return { hold, release };
 }
 
+// The operations of these screens, each answered from the queue (an empty list when nothing is queued).
+const OPERATIONS = ['VnAttendanceApi/GetAllEmployeeAttendanceWithMonth', 'VnAttendanceApi/GetMonthlyAttendanceDetails', 'VnAttendanceApi/GetLeaderboardData'];
+
+/** The app's one fake server, answering the report operations from the queued answers. */
 export function installServer(): void {
   requested.length = 0;
   replies = [];
-  (global as any).fetch = jest.fn(async (url: string) => {
+  const answerOf = ({ url }: SentRequest) => {
     const path = url.slice(AppConfig.url.length);
     requested.push(path);
-    let reply: Reply = { status: 200, body: [] };
+    // A queued answer is used up when it matches: the first match answers.
+    let matched: Reply = { status: 200, body: [] };
     for (const match of replies) {
-      const matched = match(path);
-      if (matched) {
-        reply = matched;
+      const found = match(path);
+      if (found) {
+        matched = found;
         break;
       }
     }
-    await reply.hold;
-    const status = reply.status ?? 200;
-    return { status, statusText: status === 200 ? 'OK' : 'Internal Server Error', json: async () => reply.body } as unknown as Response;
-  });
+    return { ...reply(matched.status ?? 200, matched.body), hold: matched.hold };
+  };
+  fakeServer(Object.fromEntries(OPERATIONS.map((operation) => [operation, answerOf])));
 }
 
 export async function openApp(sceneKey: string, params?: Record<string, unknown>): Promise<void> {

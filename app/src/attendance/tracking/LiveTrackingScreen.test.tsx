@@ -5,7 +5,7 @@ import type { EmployeeSummary } from '../../server/account';
 import type { MovementPoint } from '../../server/attendance';
 import { adminProfile, renderScenes, signIn, wipeDevice } from '../testing/renderScenes';
 import { fakeServer, refuse, type FakeServer } from '../testing/fakeServer';
-import { fitToCoordinates } from '../testing/fakeMaps';
+import { drawnPins, fitToCoordinates } from '../testing/fakeMaps';
 import { company, feed, point } from '../testing/fixtures';
 
 jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
@@ -168,5 +168,26 @@ describe('the employee search', () => {
     fireEvent.press(screen.getByLabelText(/^Choose the employee/));
     fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
     expect(listed()).toEqual(names);
+  });
+
+  it('keeps the same pins for a company of 1,000 employees while the search is typed', async () => {
+    const company = Array.from({ length: 1000 }, (_, index) => employee(`e${index}`, `Employee ${index}`, 'Field', 'Driver'));
+    server.answer({
+      'VnEmployeeApi/GetEmployeeByCompanyId': company,
+      'VnAttendanceApi/GetMovementDetailsAll': company.map((person, index) => point('in', 10 + index / 1000, 20, { UserName: person.UserName })),
+    });
+    await openLiveTracking();
+    await waitFor(() => expect(screen.getAllByTestId('map-pin')).toHaveLength(1000));
+    const shown = drawnPins.at(-1);
+    fireEvent.press(screen.getByLabelText(/^Choose the employee/));
+    fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), 'Employee 99');
+    expect(drawnPins.at(-1)).toBe(shown);
+  });
+
+  it('closes on the back button, keeping the employee shown', async () => {
+    await openLiveTracking();
+    fireEvent.press(screen.getByLabelText(/^Choose the employee/));
+    fireEvent(screen.getByLabelText('Employee Select'), 'requestClose');
+    expect(screen.queryByLabelText('Employee Select')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Live tracking: today's points of every employee of the company on a map, or those of one chosen
 // employee with a route line from the day's first point to its last.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
@@ -18,6 +18,7 @@ import { LiveTrackingStyle as styles } from './LiveTrackingStyle';
 import { KIND_COLOUR, toMapMarkers, type MapMarker } from '../movement';
 import { useOpening } from '../../shell/useOpening';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 const ALL_EMPLOYEES = 'All Employee';
 const START_CENTRE = { Latitude: 37.773972, Longitude: -122.431297 };
@@ -107,7 +108,9 @@ export default function LiveTrackingScreen() {
     setEmployeeList(arrayholder.filter((employee) => matchesSearch(employee, text)));
   }
 
-  const route =
+  // Kept while the markers stay, so that typing in the employee search does not redraw every pin.
+  const pins = useMemo(() => markers.map((marker) => ({ coordinate: marker.coordinates, title: marker.title, description: marker.description, pinColor: marker.color })), [markers]);
+  const route = useMemo(() =>
     oneEmployee && markers.length > 1
       ? {
           origin: markers[0].coordinates,
@@ -120,7 +123,7 @@ export default function LiveTrackingScreen() {
             map.current?.fitToCoordinates(coordinates, { right: WINDOW.width / 20, bottom: WINDOW.height / 20, left: WINDOW.width / 20, top: WINDOW.height / 20 }),
           onError: (error: unknown) => debugError('No route', error),
         }
-      : undefined;
+      : undefined, [oneEmployee, markers]);
 
   return (
     <View style={styles.container}>
@@ -136,13 +139,13 @@ export default function LiveTrackingScreen() {
         ref={map}
         style={styles.map}
         region={{ latitude: centre.Latitude, longitude: centre.Longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA }}
-        pins={markers.map((marker) => ({ coordinate: marker.coordinates, title: marker.title, description: marker.description, pinColor: marker.color }))}
+        pins={pins}
         route={route}
         loadingEnabled
         zoomEnabled
       />
 
-      <Modal visible={employeeModal} transparent animationType="fade" onRequestClose={() => {}} aria-label="Employee Select">
+      <Modal visible={employeeModal} transparent animationType="fade" onRequestClose={() => setEmployeeModal(false)} aria-label="Employee Select">
         <View style={styles.modalBackdrop}>
           <View style={styles.modalBox}>
             <View style={styles.modalHeader}>
@@ -169,6 +172,8 @@ export default function LiveTrackingScreen() {
             />
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

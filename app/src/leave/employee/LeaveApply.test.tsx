@@ -133,6 +133,13 @@ describe('the answer', () => {
   });
 });
 
+it('the back button closes the leave-type dialog with no type chosen', async () => {
+  fireEvent.press(screen.getByRole('button', { name: /^Leave type/ }));
+  fireEvent(await screen.findByLabelText('Leave types'), 'requestClose');
+  expect(screen.queryByLabelText('Leave types')).toBeNull();
+  expect(screen.getByRole('button', { name: /^Leave type/ })).toBeTruthy();
+});
+
 it('a refused types request shows "No Leave Selected" in the dialog', async () => {
   server.answer('VnLeaveApi/GetLeaveTypeList', { status: 500 });
   // The form asks for the types afresh each time it opens.

@@ -18,6 +18,7 @@ import { applyDateText, pickerDateText } from '../leaveRecords';
 import HeaderButton from './HeaderButton';
 import { LeaveApplyStyle } from './LeaveApplyStyle';
 import { nameWithValue } from '../../ui/accessibleName';
+import { ToastHost } from '../../platform/ToastHost';
 
 /** A picked day counts from its start, local time. */
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -163,7 +164,7 @@ export default function LeaveApply() {
         onCancel={() => setPicking(null)}
       />
 
-      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => {}} aria-label="Leave types">
+      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => setTypeDialogOpen(false)} aria-label="Leave types">
         <View style={styles.dialogBackdrop}>
           <View style={styles.dialog}>
             <Pressable style={styles.dialogClose} onPress={() => setTypeDialogOpen(false)} role="button" aria-label="Close">
@@ -182,6 +183,8 @@ export default function LeaveApply() {
             </ScrollView>
           </View>
         </View>
+        {/* Messages show above the dialog. */}
+        <ToastHost />
       </Modal>
     </View>
   );

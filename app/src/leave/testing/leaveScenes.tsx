@@ -12,6 +12,7 @@ import { navigationRef, openScene } from '../../shell/navigation';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import type { LeaveRecord } from '../../server/leave';
 import { leaveScenes } from '../scenes';
+import { fakeServer, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -80,25 +81,25 @@ export interface LeaveServer {
   answer(operation: string, route: Route): void;
 }
 
-/** Answers fetch from a table of operations; an operation not in the table answers an empty list. */
+/** The leave screens' view of the app's one fake server: requests as "operation?query" texts, and the POST bodies. */
 export function leaveServer(routes: Record<string, Route> = {}): LeaveServer {
-  const table = { ...routes };
-  const requests: string[] = [];
-  const bodies: unknown[] = [];
-  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = String(url);
-    const path = address.slice(address.indexOf('/api/Velnor/') + '/api/Velnor/'.length);
-    requests.push(path);
-    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
-    if (body !== undefined) bodies.push(body);
-    const [operation, query = ''] = path.split('?');
-    const route = table[operation] ?? { body: [] };
-    const reply = typeof route === 'function' ? route(new URLSearchParams(query), body) : route;
-    await reply.hold;
-    const status = reply.status ?? 200;
-    return { status, statusText: status === 200 ? 'OK' : 'Refused', json: async () => (status === 200 ? reply.body : { message: 'refused' }) } as unknown as Response;
-  }) as typeof fetch;
-  return { requests, bodies, answer: (operation, route) => void (table[operation] = route) };
+  const asRoute = (route: Route) => (request: SentRequest) => {
+    const answer = typeof route === 'function' ? route(request.query, request.body) : route;
+    const status = answer.status ?? 200;
+    return { ...reply(status, status === 200 ? answer.body : { message: 'refused' }), hold: answer.hold };
+  };
+  const routesOf = (table: Record<string, Route>) => Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
+  const server = fakeServer(routesOf(routes));
+  const pathOf = (url: string) => url.slice(url.indexOf('/api/Velnor/') + '/api/Velnor/'.length);
+  return {
+    get requests() {
+      return server.requests.map((request) => pathOf(request.url));
+    },
+    get bodies() {
+      return server.requests.filter((request) => request.body !== undefined).map((request) => request.body);
+    },
+    answer: (operation, route) => server.answer(routesOf({ [operation]: route })),
+  };
 }
 
 export function held(): { hold: Promise<void>; release: () => void } {

@@ -57,6 +57,13 @@ describe('employee setup', () => {
     jest.restoreAllMocks();
   });
 
+  it('draws only the cards near the screen for a company of 10,000 employees', async () => {
+    await openEmployeeSetup(Array.from({ length: 10_000 }, (_, index) => employeeSummary(index + 1, `Employee ${index + 1}`)));
+    expect(screen.getByText('Employee 1')).toBeTruthy();
+    expect(screen.queryByText('Employee 10000')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^EDIT / }).length).toBeLessThan(100);
+  });
+
   it('saves all eight fields in order, the interval picked and the flags switched, and loads the list again', async () => {
     await openEmployeeSetup([employeeSummary(7, 'Eve Employee', { ImageFileName: '' })]);
     server.answer({ [UPDATE]: { message: 'The employee has been updated' } });

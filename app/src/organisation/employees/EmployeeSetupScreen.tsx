@@ -1,7 +1,7 @@
 // Employee setup: the employees of the current company, each switched on or off, with the
 // automatic check point and its interval set in the edit dialog.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Switch, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Switch, Text, TextInput, View } from 'react-native';
 import { AccountService, type EmployeeSummary } from '../../server/account';
 import { urlResource } from '../../server/AppConfig';
 import { getSessionValue } from '../../session/sessionKeys';
@@ -138,10 +138,14 @@ export default function EmployeeSetupScreen() {
     </ModalBox>
   );
 
-  return (
-    <SetupFrame title="EMPLOYEE SETUP" bar="common" onNew={goToCreatScreen} progressVisible={progressVisible} dialogs={dialogs}>
-      {employeeList.map((employee, index) => (
-        <View key={`${employee.Id}-${index}`} style={SetupStyle.card}>
+  // A company can have thousands of employees: only the cards near the screen are drawn.
+  const list = (
+    <FlatList
+      data={employeeList}
+      contentContainerStyle={SetupStyle.list}
+      keyExtractor={(employee, index) => `${employee.Id}-${index}`}
+      renderItem={({ item: employee }) => (
+        <View style={SetupStyle.card}>
           <Image
             source={IsNullOrEmpty(employee.ImageFileName) ? placeholderPhoto : { uri: urlResource + employee.ImageFileName }}
             style={EmpSetScreenStyle.photo}
@@ -157,7 +161,11 @@ export default function EmployeeSetupScreen() {
             <Text style={[EmpSetScreenStyle.status, employee.IsActive ? EmpSetScreenStyle.active : EmpSetScreenStyle.inactive]}>{employee.IsActive ? 'Active' : 'InActive'}</Text>
           </View>
         </View>
-      ))}
-    </SetupFrame>
+      )}
+    />
+  );
+
+  return (
+    <SetupFrame title="EMPLOYEE SETUP" bar="common" onNew={goToCreatScreen} progressVisible={progressVisible} dialogs={dialogs} list={list} />
   );
 }

@@ -92,7 +92,7 @@ describe("the assignee's task view", () => {
     expect(upload.url).toBe('http://localhost:8080/api/AzureFileStorageApi/Upload?containerName=velnor');
     // The file storage is our own host here, so it gets the token.
     expect(upload.headers).toEqual({ Authorization: 'bearer tok', Accept: 'application/json' });
-    expect(upload.body.my_photo).toMatchObject({ uri: 'file:///picked.jpg', name: 'my_photo.jpg', type: 'image/jpg' });
+    expect(upload.body.my_photo).toMatchObject({ uri: 'file:///picked.resized.jpg', name: 'my_photo.jpg', type: 'image/jpeg' });
     expect(tiles()).toHaveLength(1);
 
     // The photo is recorded even though the status save then fails: the grid shows it and a

@@ -1,4 +1,4 @@
-// The board form, as a centred dialog that only its close icon closes: the name and the five
+// The board form, as a centred dialog that its close icon and the back button close (a tap outside does not): the name and the five
 // colours. Creating and editing a board use it with their own button.
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { MAX_LENGTH } from '../../ui/fields';
@@ -6,6 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import RadioButton from '../../ui/RadioButton';
 import { BoardColour } from './boardColours';
 import { BoardDialogStyle as styles } from './BoardDialogStyle';
+import { ToastHost } from '../../platform/ToastHost';
 
 export interface BoardDialogProps {
   visible: boolean;
@@ -21,7 +22,7 @@ export interface BoardDialogProps {
 
 export default function BoardDialog({ visible, name, colour, buttonText, onChangeName, onPickColour, onSubmit, onClose }: BoardDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label="Create Board">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Create Board">
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <View style={styles.closeRow}>
@@ -45,6 +46,8 @@ export default function BoardDialog({ visible, name, colour, buttonText, onChang
           </Pressable>
         </View>
       </View>
+      {/* Messages show above the dialog. */}
+      <ToastHost />
     </Modal>
   );
 }

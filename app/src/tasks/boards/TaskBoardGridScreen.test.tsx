@@ -55,6 +55,14 @@ describe('the board grid', () => {
     expect(screen.getByText('Create Board')).toBeTruthy();
   });
 
+  it('the back button closes the dialog and creates nothing', async () => {
+    fakeServer({ 'VnTaskApi/GetGroups': boards, 'VnTaskApi/SaveTaskGroup': {} });
+    await openGridWithDialog('Office');
+    fireEvent(screen.getByLabelText('Create Board'), 'requestClose');
+    expect(screen.queryByText('Create Board')).toBeNull();
+    expect(sentBoards()).toEqual([]);
+  });
+
   it('creates a new board in the first colour when none was picked, closes the dialog and lists it', async () => {
     const server = fakeServer({ 'VnTaskApi/GetGroups': boards, 'VnTaskApi/SaveTaskGroup': {} });
     // A trailing blank makes another name.

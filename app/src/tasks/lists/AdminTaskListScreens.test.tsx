@@ -39,6 +39,15 @@ describe("the administrator's Pending and Completed tabs", () => {
     expect(shownTitles()).toEqual(['Cab order', 'Old cab']);
   });
 
+  it('draw only the cards near the screen for 2,000 pending tasks, and the search still finds any of them', async () => {
+    fakeServer({ 'VnTaskApi/GetRelatedToMeTasks': Array.from({ length: 2000 }, (_, index) => aTask({ Id: index + 1, Title: `Task ${index + 1}`, StatusName: 'To Do' })) });
+    await openTaskScene('TaskListScreen');
+    expect(shownTitles()[0]).toBe('Task 1');
+    expect(shownTitles().length).toBeLessThan(100);
+    search('Task 2000');
+    expect(shownTitles()).toEqual(['Task 2000']);
+  });
+
   it('draw each card in its status and priority colours, with a due date only when there is one', async () => {
     fakeServer({ 'VnTaskApi/GetRelatedToMeTasks': tasks });
     await openTaskScene('TaskListScreen');

@@ -1,6 +1,7 @@
 // Every task list of the app: a header element (the search bar) above one card per task, in order.
+// The list draws only the cards near the screen: a company can hold thousands of tasks.
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import type { TaskModel } from '../../server/tasks';
 import TaskCard, { type TaskCardScene } from './TaskCard';
 
@@ -9,15 +10,21 @@ export interface TaskListProps {
   headerRenderer: ReactElement;
   /** The scene a card opens. */
   opens: TaskCardScene;
+  refreshControl?: ReactElement<any>;
+  style?: StyleProp<ViewStyle>;
 }
 
-export default function TaskList({ itemList, headerRenderer, opens }: TaskListProps) {
+export default function TaskList({ itemList, headerRenderer, opens, refreshControl, style }: TaskListProps) {
   return (
-    <View>
-      {headerRenderer}
-      {itemList.map((task, index) => (
-        <TaskCard key={index} itemData={task} opens={opens} />
-      ))}
-    </View>
+    <FlatList
+      style={style}
+      data={itemList}
+      // Tasks of different lists can share an id: the position keeps the keys apart.
+      keyExtractor={(task, index) => `${task.Id}-${index}`}
+      ListHeaderComponent={headerRenderer}
+      renderItem={({ item }) => <TaskCard itemData={item} opens={opens} />}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+    />
   );
 }

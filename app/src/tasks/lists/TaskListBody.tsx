@@ -1,6 +1,6 @@
 // What every task list screen draws under its header: the large spinner, and the cards under the
-// search bar in a scroll view with pull-to-refresh.
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+// search bar in a list with pull-to-refresh.
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 import SearchBar from '../../ui/SearchBar';
 import { TaskStyle } from '../TaskStyle';
 import TaskList from './TaskList';
@@ -20,13 +20,13 @@ export default function TaskListBody({ list, opens }: TaskListBodyProps) {
           <ActivityIndicator size="large" color="#1B7F67" />
         </View>
       ) : null}
-      <ScrollView
+      <TaskList
         style={TaskStyle.scroll}
-        keyboardShouldPersistTaps="handled"
+        itemList={list.shown}
+        opens={opens}
+        headerRenderer={<SearchBar value={list.searchText} onChangeText={list.onSearch} />}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
-      >
-        <TaskList itemList={list.shown} opens={opens} headerRenderer={<SearchBar value={list.searchText} onChangeText={list.onSearch} />} />
-      </ScrollView>
+      />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import SceneTable from '../../shell/SceneTable';
 import { currentSceneKey, navigationRef, openScene } from '../../shell/navigation';
 import type { TaskModel } from '../../server/tasks';
+import { fakeServer, notJson as notJsonReply, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 /** Opens the app at the scene, as a task card or button would open it. */
 export async function openTaskScene(key: string, params?: Record<string, unknown>): Promise<void> {
@@ -69,49 +70,17 @@ export const notJson = (status = 200): Reply => ({ status, body: () => JSON.pars
 
 type Route = Reply | Promise<Reply> | (() => Reply | Promise<Reply>);
 
-export interface SentRequest {
-  /** The operation, such as "VnTaskApi/SaveTask/", or the second host's "api/AzureFileStorageApi/Upload". */
-  operation: string;
-  query: URLSearchParams;
-  url: string;
-  headers: Record<string, string>;
-  /** A JSON body parsed; a multipart body as its parts by name (text parts as text). */
-  body: any;
-}
+export type { SentRequest };
 
-function partsOf(form: any): Record<string, unknown> {
-  const parts: Record<string, unknown> = {};
-  for (const part of form.getParts()) parts[part.fieldName] = 'string' in part ? part.string : part;
-  return parts;
-}
-
-/** Answers the operations from the table (404 for any other) and records every request. */
+/** The task screens' view of the app's one fake server: each route a status and a body. */
 export function taskServer(routes: Record<string, Route>) {
-  const table = { ...routes };
-  const requests: SentRequest[] = [];
-  globalThis.fetch = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
-    const url = String(input);
-    const api = url.indexOf('/api/Velnor/');
-    const path = api >= 0 ? url.slice(api + '/api/Velnor/'.length) : url.replace(/^[a-z]+:\/\/[^/]+\//, '');
-    const [operation, query = ''] = path.split('?');
-    const body = init.body === undefined ? undefined : typeof init.body === 'string' ? JSON.parse(init.body) : partsOf(init.body);
-    requests.push({ operation, query: new URLSearchParams(query), url, headers: (init.headers ?? {}) as Record<string, string>, body });
-    const route = table[operation];
-    const reply: Reply = route === undefined ? refused(404) : await (typeof route === 'function' ? route() : route);
-    const text = typeof reply.body === 'function' ? '<html>' : JSON.stringify(reply.body);
-    return {
-      status: reply.status,
-      ok: reply.status >= 200 && reply.status < 300,
-      statusText: '',
-      json: async () => (typeof reply.body === 'function' ? (reply.body as () => unknown)() : reply.body),
-      text: async () => text,
-    } as unknown as Response;
-  }) as typeof fetch;
-  return {
-    requests,
-    to: (operation: string) => requests.filter((request) => request.operation === operation),
-    answer: (more: Record<string, Route>) => Object.assign(table, more),
+  const asRoute = (route: Route) => async () => {
+    const answer = await (typeof route === 'function' ? route() : route);
+    return typeof answer.body === 'function' ? notJsonReply(answer.status) : reply(answer.status, answer.body);
   };
+  const routesOf = (table: Record<string, Route>) => Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
+  const server = fakeServer(routesOf(routes));
+  return { requests: server.requests, to: server.to, answer: (more: Record<string, Route>) => server.answer(routesOf(more)) };
 }
 
 export function deferred<T>() {
