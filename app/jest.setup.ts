@@ -27,9 +27,9 @@ jest.mock('react-native-maps', () => {
     }
   }
   const Marker = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  const Polyline = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, Polyline, PROVIDER_GOOGLE: 'google' };
 });
-jest.mock('react-native-maps-directions', () => ({ __esModule: true, default: () => null }));
 // The image manipulator has a native side only: a resize is recorded, and the written file is named after the source.
 jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((uri: string) => {

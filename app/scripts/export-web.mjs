@@ -10,7 +10,10 @@ const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(app, 'dist');
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|ico|txt)$/;
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: app, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+// Tree shaking drops the exports nothing imports (about 50 KB of the script since React 19.3);
+// Expo still calls it unstable, so it is set here for the browser build alone.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: app, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking } });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 function* files(folder) {

@@ -6,7 +6,7 @@ import { noticeEntries } from '../ui/NoticeStyle';
 
 export const NoticeUserStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f6f7f9' },
-  HeaderContent: StyleSheet.flatten(CommonStyles.HeaderContent),
+  HeaderContent: CommonStyles.HeaderContent,
   ...noticeEntries,
   detailHeader: { height: 60, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   detailBack: { paddingHorizontal: 15, paddingVertical: 15 },

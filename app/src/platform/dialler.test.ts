@@ -8,7 +8,7 @@ describe('the dialler', () => {
     ['text that would change the address', '017;ext=9?body=x#', 'tel:0179'],
     ['no number', '', 'tel:'],
   ])('%s', async (_name, number, address) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     dial(number);
     expect(openURL).toHaveBeenCalledWith(address);
   });

@@ -1,10 +1,10 @@
 // The map view of the day tabs and live tracking: Google maps with pins, and a route line drawn
-// along the road that a web directions service answers. maps.web.tsx is the browser build's stand-in.
-import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+// along the road that the Google Directions web service answers. maps.web.tsx is the browser build's stand-in.
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-import MapViewDirections from 'react-native-maps-directions';
+import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import { googlemapApiForAutoCheckPoint } from '../server/AppConfig';
+import { fetchRoute } from './directions';
 
 export interface MapCoordinate {
   latitude: number;
@@ -106,22 +106,40 @@ function GoogleMap({ ref, style, region, pins, route, showsUserLocation = false,
       loadingEnabled={loadingEnabled}
     >
       <Pins pins={pins} />
-      {route ? (
-        <MapViewDirections
-          origin={route.origin}
-          destination={route.destination}
-          waypoints={[]}
-          optimizeWaypoints
-          apikey={route.apikey}
-          strokeWidth={route.strokeWidth}
-          strokeColor={route.strokeColor}
-          onStart={route.onStart}
-          onReady={(result) => route.onReady?.(result.coordinates)}
-          onError={route.onError}
-        />
-      ) : null}
+      {route ? <RouteLine route={route} /> : null}
     </NativeMapView>
   );
+}
+
+/** The road between the route's ends, asked for once per pair of ends; nothing is drawn until it is known. */
+function RouteLine({ route }: { route: MapRoute }) {
+  const [coordinates, setCoordinates] = useState<MapCoordinate[]>([]);
+  const { origin, destination, apikey } = route;
+  const ends = [origin.latitude, origin.longitude, destination.latitude, destination.longitude, apikey].join();
+  // The callbacks change with every drawing of the screen; only new ends make a new route.
+  const callbacks = useRef(route);
+  callbacks.current = route;
+  useEffect(() => {
+    let current = true;
+    setCoordinates([]);
+    callbacks.current.onStart?.({ origin, destination });
+    fetchRoute(origin, destination, apikey).then(
+      (points) => {
+        if (!current) return;
+        setCoordinates(points);
+        callbacks.current.onReady?.(points);
+      },
+      (error: unknown) => {
+        if (current) callbacks.current.onError?.(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ends]);
+  if (coordinates.length < 2) return null;
+  return <Polyline coordinates={coordinates} strokeWidth={route.strokeWidth} strokeColor={route.strokeColor} />;
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,7 @@ export const urlResource = `${apiHost}UploadFiles/`;
 /** The maps key, for the web geocoding of the automatic check point and the route line of live tracking. */
 export const googlemapApiForAutoCheckPoint = process.env.EXPO_PUBLIC_MAPS_KEY ?? '';
 
-/** Base address of the web geocoding service of the automatic check point (a test points it at a stand-in). */
+/** Base address of the Google maps web services: the automatic check point's geocoding and live tracking's directions (a test points it at a stand-in). */
 export const urlGeocode = withSlash(process.env.EXPO_PUBLIC_GEOCODE_URL || 'https://maps.googleapis.com/');
 
 /** Base address of the blob store from which avatars and attachments are shown, followed by "velnor/" and the name. */

@@ -1,7 +1,7 @@
 // Sign-in with mobile number and password, for both roles. A good login stores the session and
 // hands over to the gate, which opens the home scene.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { PLACEHOLDER_COLOUR } from '../ui/fields';
 import { useFocusEffect } from '@react-navigation/native';
 import { isConnected } from '../platform/network';
@@ -39,7 +39,7 @@ export default function LoginScreen({ route }: LoginProps) {
   const [message, setMessage] = useState('');
   const [messageShown, setMessageShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   // The hardware back button leaves the app, but only while this screen is the one shown.
   useFocusEffect(useCallback(() => exitAppOnBack(), []));

@@ -1,7 +1,7 @@
 // A company's administrator creates an account; on success the app returns to login with the
 // mobile number filled in. Employees never register here: their administrator creates them.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../ui/fields';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
@@ -46,11 +46,11 @@ export default function RegisterScreen() {
   const [progressClosed, setProgressClosed] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
   const [successShown, setSuccessShown] = useState(false);
-  const mobileField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
-  const companyField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
-  const confirmationField = useRef<TextInput>(null);
+  const mobileField = useRef<TextInputInstance>(null);
+  const emailField = useRef<TextInputInstance>(null);
+  const companyField = useRef<TextInputInstance>(null);
+  const passwordField = useRef<TextInputInstance>(null);
+  const confirmationField = useRef<TextInputInstance>(null);
 
   const checkEmail = () => {
     if (!EMAIL_PATTERN.test(email)) warn('Invalid Email!', 'Please Provide Valid Email');

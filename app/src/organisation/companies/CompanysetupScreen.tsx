@@ -1,7 +1,7 @@
 // Company setup: the administrator's companies, the add dialog and the edit dialog. The only thing
 // kept on the phone is the current company, written when none is stored.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
 import type { UserProfile } from '../../server/account';
 import { CompanyService, toCompanyOption, type CompanyOption } from '../../server/company';
@@ -39,8 +39,8 @@ export default function CompanysetupScreen() {
 
   const addDialog = useRef<ModalBoxHandle>(null);
   const editDialog = useRef<ModalBoxHandle>(null);
-  const addressInput = useRef<TextInput>(null);
-  const phoneInput = useRef<TextInput>(null);
+  const addressInput = useRef<TextInputInstance>(null);
+  const phoneInput = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
   // The add dialog stays open until the answer, so a second tap meanwhile would add the company twice.
   const adding = useRef(false);

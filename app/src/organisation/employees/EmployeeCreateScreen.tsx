@@ -1,7 +1,7 @@
 // The administrator's form for a new employee. The server generates the password; the screen shows
 // it once, in the credentials dialog, and keeps it only while that dialog is open.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
@@ -61,9 +61,9 @@ export default function EmployeeCreateScreen() {
   // The generated password lives here only while the credentials dialog shows it.
   const [credentials, setCredentials] = useState(NO_CREDENTIALS);
   const credentialsDialog = useRef<ModalBoxHandle>(null);
-  const designationInput = useRef<TextInput>(null);
-  const mobileInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
+  const designationInput = useRef<TextInputInstance>(null);
+  const mobileInput = useRef<TextInputInstance>(null);
+  const emailInput = useRef<TextInputInstance>(null);
   const mounted = useRef(true);
   const companyId = useRef<string | null>(null);
   // The double-tap guard lets a press through after 300 ms; a request still on its way is not sent twice.

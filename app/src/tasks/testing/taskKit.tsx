@@ -76,9 +76,12 @@ export function pullToRefresh() {
   act(() => control.props.onRefresh());
 }
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const BACK_PRESS: Parameters<BackPressHandler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+
 /** Records the hardware back handlers, so that a test can press back; exitApp only counts. */
 export function hardwareBack() {
-  const handlers: Array<() => boolean | null | undefined> = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
@@ -86,6 +89,6 @@ export function hardwareBack() {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   return {
     exitApp,
-    press: () => act(() => void [...handlers].reverse().some((handler) => handler())),
+    press: () => act(() => void [...handlers].reverse().some((handler) => handler(BACK_PRESS))),
   };
 }
