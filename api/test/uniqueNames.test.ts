@@ -1,5 +1,5 @@
-// A database made before board and department names were unique may already hold twins; the
-// migration that adds the unique indexes renames the later twins instead of failing the start.
+// A database made before department names were compared trimmed may already hold twins; the
+// migration that adds the unique index renames the later twins instead of failing the start.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -21,7 +21,7 @@ async function olderDatabase(): Promise<{ database: OpenedDatabase; dispose: () 
   return { database, dispose: async () => (await database.db.destroy(), fs.rmSync(dir, { recursive: true, force: true })) };
 }
 
-test('twin board and department names of an older database are renamed, and new twins are refused', async () => {
+test('twin department names of an older database are renamed, and new twins are refused', async () => {
   const { database, dispose } = await olderDatabase();
   const { db } = database;
   try {
@@ -32,17 +32,12 @@ test('twin board and department names of an older database are renamed, and new 
     const now = new Date().toISOString();
     const department = (company_id: number, department_name: string) => ({ company_id, department_name, created_at: now });
     await db.insertInto('departments').values([department(acme.companyId, 'Sales'), department(acme.companyId, 'Sales '), department(acme.companyId, 'Sales (2)'), department(rival.companyId, ' Sales')]).execute();
-    const board = (company_id: number, name: string) => ({ company_id, name, back_ground_color: '#5a7fbf', created_by_id: acme.admin.userId, created_at: now });
-    await db.insertInto('task_groups').values([board(acme.companyId, 'Field'), board(acme.companyId, 'FIELD'), board(acme.companyId, 'field'), board(acme.companyId, 'Field '), board(rival.companyId, 'Field')]).execute();
 
     await migrateToLatest(database);
 
     const departments = await db.selectFrom('departments').select(['company_id', 'department_name']).orderBy('id').execute();
     assert.deepEqual(departments.map((row) => row.department_name), ['Sales', 'Sales (3)', 'Sales (2)', ' Sales']);
-    const boards = await db.selectFrom('task_groups').select('name').orderBy('id').execute();
-    assert.deepEqual(boards.map((row) => row.name), ['Field', 'FIELD (2)', 'field (3)', 'Field ', 'Field']);
     await assert.rejects(db.insertInto('departments').values(department(acme.companyId, ' sales')).execute());
-    await assert.rejects(db.insertInto('task_groups').values(board(acme.companyId, 'fIELD')).execute());
   } finally {
     await dispose();
   }

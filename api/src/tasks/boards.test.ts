@@ -65,13 +65,16 @@ describe('task boards', () => {
       assert.equal((await boards()).filter((board: { Name: string }) => board.Name === 'Twice').length, 1);
     });
 
-    it("refuses a rename onto another board's name, and takes a board's own name in another case", async () => {
+    it("takes a rename onto another board's name or the board's own in another case, and still refuses that name to a new board", async () => {
       const { body: board } = await saveBoard({ Name: 'Renamed one' });
       await saveBoard({ Name: 'Other one' });
-      assert.equal((await saveBoard({ Id: board.Id, Name: 'OTHER ONE' })).status, 409);
+      const onOther = await saveBoard({ Id: board.Id, Name: 'Other one' });
+      assert.equal(onOther.status, 200, onOther.text);
+      assert.equal((await boards()).filter((listed: { Name: string }) => listed.Name === 'Other one').length, 2);
       const own = await saveBoard({ Id: board.Id, Name: 'RENAMED ONE' });
       assert.equal(own.status, 200, own.text);
       assert.equal(own.body.Name, 'RENAMED ONE');
+      assert.equal((await saveBoard({ Name: 'other ONE' })).status, 409);
     });
   });
 

@@ -1,6 +1,6 @@
 // Task boards: a company's named, coloured groups of tasks, kept by the company's administrator.
 import type { Caller } from '../shared/credential.js';
-import { isUniqueViolation } from '../db/errors.js';
+import { lockRows } from '../db/locks.js';
 import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId } from '../shared/ids.js';
 import type { Tx } from '../shared/transaction.js';
@@ -37,25 +37,17 @@ export async function companyOfGroup(db: Tx, groupId: number): Promise<number> {
   return group.company_id;
 }
 
-const DUPLICATE = 'The company already has a board of this name';
-
 /**
- * Refuses a name another board of the company holds in any letter case. Blanks count, as in the
- * app's own check. The database's lower() knows only ASCII letters, so the comparison is made here;
- * the unique index on lower(name) settles two requests that race (a double tap on "Create").
+ * Refuses a new board whose name another board of the company holds in any letter case. Blanks
+ * count, as in the app's own check. The company's row is locked first, so two creations sent at once
+ * (a double tap on "Create") are checked one after the other. A rename may take another board's
+ * name: the app allows it and the boards stay apart by their ids. The database's lower() knows only
+ * ASCII letters, so the comparison is made here.
  */
-async function checkName(db: Tx, companyId: number, name: string, renaming?: number): Promise<void> {
-  const names = await db.selectFrom('task_groups').select(['id', 'name']).where('company_id', '=', companyId).execute();
-  if (names.some((row) => row.id !== renaming && row.name.toLocaleLowerCase() === name.toLocaleLowerCase())) throw conflict(DUPLICATE);
-}
-
-async function refusingDuplicates<T>(write: () => Promise<T>): Promise<T> {
-  try {
-    return await write();
-  } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(DUPLICATE);
-    throw error;
-  }
+async function checkNewName(db: Tx, companyId: number, name: string): Promise<void> {
+  await db.selectFrom('companies').select('id').where('id', '=', companyId).$call(lockRows(db, 'no key update')).execute();
+  const names = await db.selectFrom('task_groups').select('name').where('company_id', '=', companyId).execute();
+  if (names.some((row) => row.name.toLocaleLowerCase() === name.toLocaleLowerCase())) throw conflict('The company already has a board of this name');
 }
 
 /** Creates a board (no Id) or renames and recolours one of the company; the caller administers the company. */
@@ -65,22 +57,17 @@ export async function saveGroup(db: Tx, caller: Caller, companyId: number, reque
   if (!COLOUR.test(request.BackGroundColor)) throw badRequest('BackGroundColor must be "#" and six hex digits');
   let groupId: number;
   if (request.Id === undefined) {
-    await checkName(db, companyId, request.Name);
-    const created = await refusingDuplicates(() =>
-      db
-        .insertInto('task_groups')
-        .values({ company_id: companyId, name: request.Name, back_ground_color: request.BackGroundColor, created_by_id: caller.userId, created_at: now.toISOString() })
-        .returning('id')
-        .executeTakeFirstOrThrow(),
-    );
+    await checkNewName(db, companyId, request.Name);
+    const created = await db
+      .insertInto('task_groups')
+      .values({ company_id: companyId, name: request.Name, back_ground_color: request.BackGroundColor, created_by_id: caller.userId, created_at: now.toISOString() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     groupId = created.id;
   } else {
     groupId = parseRecordId(request.Id, 'Id');
     if ((await companyOfGroup(db, groupId)) !== companyId) throw forbidden('This board is not in the company');
-    await checkName(db, companyId, request.Name, groupId);
-    await refusingDuplicates(() =>
-      db.updateTable('task_groups').set({ name: request.Name, back_ground_color: request.BackGroundColor }).where('id', '=', groupId).execute(),
-    );
+    await db.updateTable('task_groups').set({ name: request.Name, back_ground_color: request.BackGroundColor }).where('id', '=', groupId).execute();
   }
   return toGroup(await groupRows(db).where('g.id', '=', groupId).executeTakeFirstOrThrow());
 }

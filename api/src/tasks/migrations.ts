@@ -2,7 +2,6 @@ import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 import type { DialectName } from '../db/database.js';
 import { withIdColumn } from '../db/ids.js';
-import { renameTwins } from '../db/uniqueNames.js';
 
 /** The statuses and priorities every company shares; the app tells them apart by these exact names. */
 export const TASK_STATUSES = ['To Do', 'In Progress', 'Pause', 'Completed', 'Done & Bill Collected', 'Cancelled'];
@@ -63,14 +62,6 @@ export function taskMigrations(dialect: DialectName): Record<string, Migration> 
           .addColumn('created_at', 'text', (col) => col.notNull())
           .addUniqueConstraint('task_attachments_once_per_task', ['task_id', 'file_name'])
           .execute();
-      },
-    },
-    // A company's board names are unique in any letter case (as the app's own check compares them);
-    // the index settles two creations that race, and twins an older database holds are renamed first.
-    '1281-task-board-names': {
-      async up(db: Kysely<any>) {
-        await renameTwins(db, { table: 'task_groups', nameColumn: 'name', key: (name) => sql`lower(${name})` });
-        await db.schema.createIndex('task_groups_company_name').unique().on('task_groups').expression(sql`company_id, lower(name)`).execute();
       },
     },
   };
