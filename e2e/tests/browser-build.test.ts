@@ -175,8 +175,11 @@ describe('the browser build at phone size', () => {
     async ({ page }) => {
       await signIn(page, admin.phone, admin.password);
       await page.getByText(LONG_NAME, { exact: true }).filter({ visible: true }).click();
-      for (const tab of ['Time Line', 'Map View']) {
+      // The call icon hands the number over and leaves the page taking taps.
+      await page.getByRole('button', { name: 'Call' }).filter({ visible: true }).click();
+      for (const tab of ['Map View', 'Time Line']) {
         await page.getByRole('tab', { name: tab }).click();
+        await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 5000 });
         const title = page.getByText(LONG_NAME, { exact: true }).filter({ visible: true }).first();
         await title.waitFor();
         const looks = await title.evaluate((element) => {

@@ -1,5 +1,6 @@
 // The frame of the three setup screens (header bar, "NEW" button) and the time picker row they share.
 import { StyleSheet } from 'react-native';
+import { FIELD_FONT } from '../ui/fields';
 
 export const SetupStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f6f7f9' },
@@ -17,7 +18,7 @@ export const SetupStyle = StyleSheet.create({
   editText: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 11, color: '#355FB7', marginTop: 2 },
   dialogTitle: { fontFamily: 'Montserrat_SemiBold', fontSize: 16, color: '#2a2a2a', textAlign: 'center', marginBottom: 10 },
   label: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 13, color: '#555555', marginTop: 8 },
-  input: { height: 40, borderWidth: 1, borderColor: '#dddddd', borderRadius: 5, paddingHorizontal: 10, marginTop: 6, color: '#2a2a2a', backgroundColor: 'white' },
+  input: { height: 40, borderWidth: 1, borderColor: '#dddddd', borderRadius: 5, paddingHorizontal: 10, marginTop: 6, color: '#2a2a2a', backgroundColor: 'white', fontFamily: FIELD_FONT },
   button: { marginTop: 16, height: 40, borderRadius: 5, backgroundColor: '#1B7F67', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 15 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },

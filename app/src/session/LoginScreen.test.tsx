@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderSceneTable, reply } from '../shell/testing/appTestKit';
 import { currentSceneKey, openScene } from '../shell/navigation';
@@ -191,6 +191,15 @@ describe('signing in', () => {
     await act(async () => fireEvent.press(screen.getByText('REGISTER')));
     expect(currentSceneKey()).toBe('register');
   });
+});
+
+it('draws both placeholders lighter than typed text, so that empty fields do not look filled', async () => {
+  await openLogin();
+  for (const placeholder of ['Your Mobile Number', 'Your Password']) {
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field.props.placeholderTextColor).toBeDefined();
+    expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
+  }
 });
 
 describe('the hardware back button', () => {

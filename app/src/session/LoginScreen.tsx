@@ -2,6 +2,7 @@
 // hands over to the gate, which opens the home scene.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import { PLACEHOLDER_COLOUR } from '../ui/fields';
 import { useFocusEffect } from '@react-navigation/native';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
@@ -113,6 +114,7 @@ export default function LoginScreen() {
           <TextInput
             style={LoginStyle.input}
             placeholder="Your Mobile Number"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             keyboardType="numeric"
             autoCorrect={false}
             returnKeyType="next"
@@ -125,6 +127,7 @@ export default function LoginScreen() {
             ref={passwordField}
             style={LoginStyle.input}
             placeholder="Your Password"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             keyboardType="numeric"
             secureTextEntry
             autoCorrect={false}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderSceneTable, reply } from '../shell/testing/appTestKit';
 import { currentSceneKey } from '../shell/navigation';
 import { isConnected } from '../platform/network';
@@ -56,6 +57,20 @@ beforeEach(async () => {
   (isConnected as jest.Mock).mockReset().mockResolvedValue(true);
   (showAlert as jest.Mock).mockReset();
   (showToast as jest.Mock).mockReset();
+});
+
+it.each([
+  ['name', 100],
+  ['mobile', 30],
+  ['email', 254],
+  ['company', 100],
+  ['password', 128],
+  ['confirmation', 128],
+] as const)('the %s field stops at the %i characters the server keeps, with a placeholder lighter than typed text', async (name, longest) => {
+  await openRegister();
+  expect(field(name).props.maxLength).toBe(longest);
+  expect(field(name).props.placeholderTextColor).toBeDefined();
+  expect(field(name).props.placeholderTextColor).not.toBe(StyleSheet.flatten(field(name).props.style).color);
 });
 
 describe('the e-mail pattern', () => {

@@ -63,7 +63,7 @@ function tabGroup<K extends TabGroupKey>(groupKey: K) {
             headerShown: false,
             // Labels of 14 need a taller bar than the router's default, which fits its own smaller labels.
             tabBarStyle: { backgroundColor: 'white', height: 66 + bottom, paddingBottom: bottom },
-            tabBarLabelStyle: { fontSize: 14, lineHeight: 18 },
+            tabBarLabelStyle: { fontSize: 14, lineHeight: 18, fontFamily: 'PRODUCT_SANS_BOLD' },
             tabBarActiveBackgroundColor: 'white',
             tabBarInactiveBackgroundColor: 'white',
             ...(group.labelColours ? { tabBarActiveTintColor: group.labelColours.focused, tabBarInactiveTintColor: group.labelColours.unfocused } : {}),

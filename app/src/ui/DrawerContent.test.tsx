@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderSceneTable } from '../shell/testing/appTestKit';
 import { currentSceneKey, navigationRef, openDrawer, openScene } from '../shell/navigation';
 import { showAlert, type AlertButton } from '../platform/alert';
@@ -65,6 +66,14 @@ describe('the menu chooser', () => {
     expect(await screen.findByText('Attendance')).toBeTruthy();
     expect(screen.getByText('Logout')).toBeTruthy();
     expect(screen.queryByText('Today Attendance')).toBeNull();
+  });
+
+  it("draws the administrator's logo in its picture's 2:1 shape, not stretched across the menu", async () => {
+    await signedInAs('admin');
+    await openApp();
+    const logo = await screen.findByTestId('menu-logo');
+    const { width, height, aspectRatio } = StyleSheet.flatten(logo.props.style);
+    expect(width ?? height * aspectRatio).toBe(2 * height);
   });
 
   it('an unreadable profile gets the employee\'s menu', async () => {

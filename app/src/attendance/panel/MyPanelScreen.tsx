@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { GetMovementDetails, GetMyTodayAttendance, type TodayAttendance } from '../../server/attendance';
 import { UpdateEmployee, type UserProfile } from '../../server/account';
 import { urlResource } from '../../server/AppConfig';
@@ -168,6 +169,9 @@ export default function MyPanelScreen() {
       };
     }, [getMyTodayAttendance, clearRefreshing]),
   );
+
+  // A panel left in memory overnight must not keep yesterday's day: the app's return loads today's.
+  useReloadWhenShown(getMyTodayAttendance, { onShownAgain: false });
 
   const onRefresh = () => {
     showRefreshing();

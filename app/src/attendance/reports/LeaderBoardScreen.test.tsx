@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import NetInfo from '@react-native-community/netinfo';
 import { urlBlobStore } from '../../server/AppConfig';
+import { personPlaceholder } from '../../ui/uploadedPicture';
 import { answerNext, choose, endTest, held, openApp, requested, spinnerShown, startSignedIn } from '../testing/reportsTestKit';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -25,7 +26,7 @@ const entries = [
 beforeEach(startSignedIn);
 afterEach(endTest);
 
-it('opens at the current month in English and ranks the company, each avatar from the blob store, an empty file name included', async () => {
+it('opens at the current month in English and ranks the company, each avatar from the blob store, the placeholder for an empty file name', async () => {
   answerNext(BOARD, { body: entries });
   await openApp('LeaderBoard');
   await waitFor(() => expect(labels()).toHaveLength(4));
@@ -37,8 +38,8 @@ it('opens at the current month in English and ranks the company, each avatar fro
     ['3', 'Ann', '40'],
     ['4', 'Di', '0'],
   ]);
-  expect(screen.getAllByTestId('ranked-avatar').map((avatar) => avatar.props.source.uri)).toEqual([
-    `${urlBlobStore}velnor/`,
+  expect(screen.getAllByTestId('ranked-avatar').map((avatar) => avatar.props.source.uri ?? avatar.props.source)).toEqual([
+    personPlaceholder,
     `${urlBlobStore}velnor/cy.jpg`,
     `${urlBlobStore}velnor/ann.jpg`,
     `${urlBlobStore}velnor/di.jpg`,

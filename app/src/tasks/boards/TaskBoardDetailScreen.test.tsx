@@ -64,6 +64,24 @@ describe("a board's task list", () => {
     expect(server.queriesOf('VnTaskApi/GetTasksByGroup')).toHaveLength(2);
   });
 
+  it('opens the create form on the board as saved after an edit closed with ×, and on the saved edit after "Save"', async () => {
+    await openOffice();
+    await openEditDialog();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Not saved');
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByText('Not saved')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('TASK'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ BordDetail: office });
+
+    await act(async () => navigationRef.goBack());
+    await openEditDialog();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Front office');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save')));
+    fireEvent.press(screen.getByLabelText('TASK'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ BordDetail: { ...office, Name: 'Front office' } });
+  });
+
   it('keeps the edit dialog open with a toast when the server does not keep the change', async () => {
     const server = await openOffice();
     server.answer({ 'VnTaskApi/SaveTaskGroup': refuse(400) });

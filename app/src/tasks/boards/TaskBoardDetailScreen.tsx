@@ -67,7 +67,9 @@ export default function TaskBoardDetailScreen() {
     }
   }
 
-  const detailParams: TaskBordDetailParams = { BordDetail: board };
+  // A task is made on the board as saved (the scene's parameter): a name typed in the edit dialog and
+  // closed with × only shows in the header.
+  const detailParams: TaskBordDetailParams = { BordDetail: BordDetail ?? NO_BOARD };
   return (
     <View style={TaskStyle.container}>
       <StatusBarSpacer />

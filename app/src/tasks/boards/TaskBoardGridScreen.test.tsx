@@ -75,6 +75,16 @@ describe('the board grid', () => {
     expect(tileOf('Office ')).toBeTruthy();
   });
 
+  it('sends one board for two quick taps on "Create"', async () => {
+    fakeServer({ 'VnTaskApi/GetGroups': boards, 'VnTaskApi/SaveTaskGroup': {} });
+    await openGridWithDialog('Yard');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Create'));
+      fireEvent.press(screen.getByLabelText('Create'));
+    });
+    expect(sentBoards()).toHaveLength(1);
+  });
+
   it('sends the picked colour', async () => {
     fakeServer({ 'VnTaskApi/GetGroups': [], 'VnTaskApi/SaveTaskGroup': {} });
     await openGridWithDialog('Yard');

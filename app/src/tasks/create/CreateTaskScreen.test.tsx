@@ -1,5 +1,6 @@
 import type { TaskGroup } from '../../server/tasks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { showToast } from '../../platform/toast';
@@ -152,6 +153,18 @@ describe('creating a task', () => {
     await waitFor(() => expect(sceneShown()).toBe('TaskListScreen'));
     expect(server.to('VnTaskApi/SaveTask/')).toHaveLength(2);
   });
+});
+
+it.each([
+  ['write a task name here', 200],
+  ['write details here', 4000],
+])('the field "%s" stops at the %i characters the server keeps, with a placeholder lighter than typed text', async (placeholder, longest) => {
+  serve();
+  await openForm();
+  const field = screen.getByPlaceholderText(placeholder);
+  expect(field.props.maxLength).toBe(longest);
+  expect(field.props.placeholderTextColor).toBeDefined();
+  expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
 });
 
 describe('creating a task on a board', () => {

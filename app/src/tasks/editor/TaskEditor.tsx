@@ -3,6 +3,7 @@
 // also deletes the task and tests the title; the board editor returns to its board.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { MAX_LENGTH } from '../../ui/fields';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ApiResult } from '../../server/ApiClient';
@@ -191,9 +192,16 @@ export default function TaskEditor({ board }: { board: boolean }) {
       />
       <ScrollView contentContainerStyle={TaskFormStyle.body} keyboardDismissMode="on-drag">
         <Text style={TaskFormStyle.label}>Title:</Text>
-        <TextInput style={TaskFormStyle.input} value={Title} onChangeText={setTitle} autoCapitalize="none" aria-label="Title" />
+        <TextInput style={TaskFormStyle.input} value={Title} onChangeText={setTitle} maxLength={MAX_LENGTH.taskTitle} autoCapitalize="none" aria-label="Title" />
         <Text style={TaskFormStyle.label}>Description:</Text>
-        <TextInput style={[TaskFormStyle.input, TaskFormStyle.multiline]} value={Description} onChangeText={setDescription} multiline aria-label="Description" />
+        <TextInput
+          style={[TaskFormStyle.input, TaskFormStyle.multiline]}
+          value={Description}
+          onChangeText={setDescription}
+          maxLength={MAX_LENGTH.taskDescription}
+          multiline
+          aria-label="Description"
+        />
         <Text style={TaskFormStyle.label}>Status:</Text>
         <TouchableOpacity
           style={[TaskFormStyle.statusBox, statuscolor ? { backgroundColor: statuscolor } : null]}
