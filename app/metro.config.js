@@ -2,6 +2,7 @@
 // In the browser nothing animates through it: the side menu's web drawer and the toolkit's views
 // use plain React Native Web, and the gesture library only looks for it with a guarded require and
 // works without it. Leaving it out takes about 0.7 MB off the page's script.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads its configuration as CommonJS
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -16,13 +16,16 @@ describe('starting the app', () => {
     async ({ page }) => {
       let releaseFonts = () => {};
       const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
+      let fontAsked = () => {};
+      const fontsAsked = new Promise<void>((resolve) => (fontAsked = resolve));
       await page.route('**/*.ttf', async (route) => {
+        fontAsked();
         await fontsReleased;
         await route.continue();
       });
       await page.goto('/');
       await page.getByTestId('app-loading').waitFor();
-      await page.waitForTimeout(300);
+      await fontsAsked;
       assert.ok(await page.getByTestId('app-loading').isVisible(), 'the spinner stays while the fonts are held back');
       releaseFonts();
       await page.getByTestId('app-loading').waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ interface NamedRows {
 }
 
 /** Gives every later twin of a name in its company the first free name "<name> (2)", "<name> (3)", … */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a migration's step: the tables as they stood then
 export async function renameTwins(db: Kysely<any>, { table, nameColumn, key }: NamedRows): Promise<void> {
   const rows = await sql<{ id: number; company_id: number; name: string; name_key: string }>`
     select id, company_id, ${sql.ref(nameColumn)} as name, ${key(sql.ref(nameColumn))} as name_key

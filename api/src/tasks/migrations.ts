@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 import type { DialectName } from '../db/database.js';
 import { withIdColumn } from '../db/ids.js';
@@ -10,6 +10,7 @@ export const TASK_PRIORITIES = ['High', 'Normal', 'Low'];
 export function taskMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0600-tasks': {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- fills the tables as they stood then
       async up(db: Kysely<any>) {
         for (const [table, names] of [
           ['task_statuses', TASK_STATUSES],

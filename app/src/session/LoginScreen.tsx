@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { exitAppOnBack } from '../platform/backButton';
 import { debugError } from '../platform/log';
 import { GetUserClaim, Login } from '../server/account';
-import { openScene } from '../shell/navigation';
+import { openScene, useSceneParams } from '../shell/navigation';
 import MessageDialog from '../ui/MessageDialog';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { IsNullOrEmpty } from '../ui/values';
@@ -17,8 +17,8 @@ import { PROFILE_KEY, saveToStorage, storage } from './SessionStore';
 import { removeSessionValue, setSessionValue } from './sessionKeys';
 import { LoginStyle } from './LoginStyle';
 
-interface LoginProps {
-  route?: { params?: { phoneno?: string } };
+export interface LoginParams {
+  phoneno?: string;
 }
 
 const notConnected = (error: unknown) => {
@@ -33,8 +33,9 @@ async function forgetSessionKeys(): Promise<void> {
   await removeSessionValue('companyId');
 }
 
-export default function LoginScreen({ route }: LoginProps) {
-  const [mobile, setMobile] = useState<string | undefined>(route?.params?.phoneno);
+export default function LoginScreen() {
+  const params = useSceneParams<'login'>();
+  const [mobile, setMobile] = useState<string | undefined>(params?.phoneno);
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState('');
   const [messageShown, setMessageShown] = useState(false);

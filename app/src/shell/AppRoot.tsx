@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from '../ui/paper';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
+import type { SceneKey } from './scenes';
 import ErrorBoundary from './ErrorBoundary';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
@@ -25,7 +26,8 @@ export const FONTS = {
   PRODUCT_SANS_BOLD: require('../../assets/fonts/PRODUCT_SANS_BOLD.ttf'),
 };
 
-offerSceneOpener({ openScene: (key) => openScene(key), currentSceneKey });
+// The page names the scene by its key: a key the table lacks fails in the router, as any unknown route does.
+offerSceneOpener({ openScene: (key) => openScene(key as SceneKey), currentSceneKey });
 
 export default function AppRoot() {
   // A font that cannot be loaded leaves the spinner up: the app has no screen without its fonts.

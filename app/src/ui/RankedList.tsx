@@ -3,6 +3,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of several answers, their fields named by the caller at run time
 type Row = Record<string, any>;
 
 export interface RankedListProps<T extends Row> {

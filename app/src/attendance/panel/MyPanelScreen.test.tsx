@@ -33,7 +33,7 @@ jest.mock('../../platform/backgroundTasks', () => ({ defineTask: jest.fn(), regi
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 
 type Reply = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
-type Route = Reply | ((body: any) => Reply);
+type Route = Reply | ((body: Record<string, unknown>) => Reply);
 
 const DAY = {
   EmployeeName: 'Eve Employee',
@@ -80,7 +80,7 @@ function deferred<T>() {
 }
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<any>();
+const navigation = createNavigationContainerRef<{ MyPanel: undefined; Elsewhere: undefined }>();
 const Elsewhere = () => <View />;
 async function openPanel() {
   render(
@@ -119,7 +119,7 @@ function answerExplanation(answer: 'Continue' | 'Not now') {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   await clearLocalStorage();
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'u-1');

@@ -167,7 +167,7 @@ export default function MyPanelScreen() {
         // The router keeps the panel mounted: its refresh timer must not outlive the visit.
         clearRefreshing();
       };
-    }, [getMyTodayAttendance]),
+    }, [getMyTodayAttendance, clearRefreshing]),
   );
 
   // A panel left in memory overnight must not keep yesterday's day: the app's return loads today's.

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import NetInfo from '@react-native-community/netinfo';
 import { urlBlobStore } from '../../server/AppConfig';
 import { personPlaceholder } from '../../ui/uploadedPicture';
@@ -11,7 +12,7 @@ const BOARD = 'VnAttendanceApi/GetLeaderboardData';
 const boardRequests = () => requested.filter((path) => path.startsWith(BOARD));
 /** What the user reads, row by row: rank, name and score. */
 function labels(): string[][] {
-  const textsOf = (node: any): string[] => (typeof node === 'string' ? [node] : (node?.children ?? []).flatMap(textsOf));
+  const textsOf = (node: ReactTestInstance | string): string[] => (typeof node === 'string' ? [node] : node.children.flatMap(textsOf));
   return screen.queryAllByTestId('ranked-row').map(textsOf);
 }
 

@@ -15,7 +15,7 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('../../platform/dateTimePicker', () => require('../testing/fakeTimePicker'));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../testing/fakeTimePicker'));
 
 const CREATE = 'VnEmployeeApi/CreateEmployee';
 const PASSWORD = 'Xy7-kQ2p';

@@ -11,7 +11,7 @@ import { renderSetup, signInAsAdmin, wipeDevice } from '../testing/renderSetup';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/dateTimePicker', () => require('../testing/fakeTimePicker'));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../testing/fakeTimePicker'));
 
 const LIST = 'VnEmployeeApi/GetEmployeeByCompanyId';
 const UPDATE = 'VnEmployeeApi/UpdateEmployee';

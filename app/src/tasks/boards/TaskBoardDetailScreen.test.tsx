@@ -4,7 +4,7 @@ import { showToast } from '../../platform/toast';
 import type { TaskGroup } from '../../server/tasks';
 import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, refuse, signInAs } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 

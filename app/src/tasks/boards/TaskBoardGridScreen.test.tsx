@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import type { TaskGroup } from '../../server/tasks';
 import { fakeServer, hardwareBack, openTaskScene, refuse, signInAs, tileName } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -103,7 +103,7 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
       setSaved(true);
       showToast('Task saved successfully');
       if (board) push('TaskBordDetail', { BordDetail: board });
-      else returnToTaskList();
+      else await returnToTaskList();
     });
 
   // The opening's loads fill the choice lists quietly; the spinner stands for an upload or a save.
