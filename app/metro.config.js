@@ -4,10 +4,12 @@
 //   gesture library only looks for it with a guarded require and works without it. Leaving it out
 //   takes about 0.7 MB off the page's script;
 // - an icon family asked for by its @expo/vector-icons or react-native-vector-icons name (the
-//   toolkit asks so for its own icons) gets the app's cut of it in src/ui/icons/: the full family's glyph map alone is 250 KB of
-//   script, and its font up to 480 KB;
+//   toolkit asks so for its own icons) gets the app's cut of it in src/ui/icons/: the full
+//   family's glyph map alone is 250 KB of script, and its font up to 480 KB;
 // - WOFF2 files are assets: the browser build's fonts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro loads its configuration as CommonJS
 const path = require('node:path');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
+import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from './config.js';
 import type { Db, DialectName, OpenedDatabase } from './db/database.js';
@@ -49,6 +50,8 @@ export interface ServerParts {
    * server processes share, and this process's memory on SQLite.
    */
   limits?: LimitStore;
+  /** Collects the routes' schemas into an OpenAPI document (`app.swagger()`), for the API reference in docs/. */
+  describeApi?: boolean;
   clock?: () => Date;
 }
 
@@ -62,6 +65,7 @@ export async function buildServer({
   database,
   areas = allAreas,
   limits = database.dialect === 'postgres' ? createDatabaseLimitStore(database.db) : createMemoryLimitStore(),
+  describeApi = false,
   clock = () => new Date(),
 }: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
@@ -128,6 +132,18 @@ export async function buildServer({
     return JSON.stringify({ message: payload || 'The request was refused' });
   });
 
+  if (describeApi) {
+    await app.register(swagger, {
+      openapi: {
+        info: {
+          title: 'Staff attendance API',
+          version: '1.0.0',
+          description:
+            'Every operation under /api/Velnor/ takes "Authorization: bearer <token>" from login, except those whose access names the client identifier (the "client-id" header). Refusals answer JSON { "message": ... }.',
+        },
+      },
+    });
+  }
   await app.register(helmet, securityHeaders(config));
   await app.register(cors, { origin: config.corsOrigins });
 

@@ -17,13 +17,16 @@ describe('starting the app', () => {
     async ({ page }) => {
       let releaseFonts = () => {};
       const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
+      let fontAsked = () => {};
+      const fontsAsked = new Promise<void>((resolve) => (fontAsked = resolve));
       await page.route('**/PRODUCT_SANS_*.woff2', async (route) => {
+        fontAsked();
         await fontsReleased;
         await route.continue();
       });
       await page.goto('/');
       await page.getByTestId('app-loading').waitFor();
-      await page.waitForTimeout(300);
+      await fontsAsked;
       assert.ok(await page.getByTestId('app-loading').isVisible(), 'the spinner stays while the fonts are held back');
       releaseFonts();
       await page.getByTestId('app-loading').waitFor({ state: 'detached' });
@@ -43,8 +46,11 @@ describe('starting the app', () => {
       let releaseFonts = () => {};
       const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
       const asked: string[] = [];
+      let allAsked = () => {};
+      const fiveAsked = new Promise<void>((resolve) => (allAsked = resolve));
       await page.route(/(Montserrat|OPENSANS)_\w+\.\w+\.woff2$/, async (route) => {
         asked.push(new URL(route.request().url()).pathname.split('/').pop()!.split('.')[0]);
+        if (asked.length === 5) allAsked();
         await fontsReleased;
         await route.continue();
       });
@@ -56,7 +62,7 @@ describe('starting the app', () => {
       await submitLogin(page, admin.phone, admin.password);
       await button(page, 'LOGIN').waitFor({ state: 'detached' });
       // The five are asked for together; the last requests may reach the route a moment after the login screen has gone.
-      while (asked.length < 5) await page.waitForTimeout(50);
+      await fiveAsked;
       assert.deepEqual(asked.sort(), ['Montserrat_Bold', 'Montserrat_Medium', 'Montserrat_SemiBold', 'OPENSANS_BOLD', 'OPENSANS_REGULAR']);
       assert.equal(await button(page, 'Open the menu').count(), 0, 'the home scene waits for its fonts');
       assert.deepEqual(scripts, ['index', 'signedInScenes']);

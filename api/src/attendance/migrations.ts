@@ -7,7 +7,7 @@ export function attendanceMigrations(dialect: DialectName): Record<string, Migra
   const coordinate = dialect === 'postgres' ? 'double precision' : 'real';
   return {
     '0500-attendance': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await withIdColumn(db.schema.createTable('attendance_days'), dialect)
           .addColumn('user_id', 'text', (col) => col.notNull().references('users.id'))
           .addColumn('company_id', 'integer', (col) => col.notNull().references('companies.id'))

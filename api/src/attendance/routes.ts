@@ -18,44 +18,38 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
   const capturesOfEmployee = createLimiter(app.limits, { scope: 'captures per employee', limit: app.config.capturesPerEmployee, windowMs: app.config.captureWindowMs });
   const captures: CaptureKind[] = ['CheckIn', 'CheckPoint', 'CheckOut'];
   for (const kind of captures) {
-    // Access: the employee themself, in their own company, within the captures allowed per employee.
-    app.post(`/VnAttendanceApi/${kind}`, { schema: { body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
+    app.post(`/VnAttendanceApi/${kind}`, { schema: { description: 'Access: the employee themself, in their own company, within the captures allowed per employee.', body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
       const recorder = mustRecordOwnAttendance(request.caller, request.body);
       if (!(await capturesOfEmployee.take(recorder.userId))) throw tooManyRequests('Too many check-ins and check points; try again later');
       return recordCapture(app.db, app.dialect, recorder, kind, request.body, moment());
     });
   }
 
-  // Access: the user themself, or the administrator of the user's company.
-  app.get('/VnAttendanceApi/GetMyTodayAttendance', { schema: { querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMyTodayAttendance', { schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
     const { employee } = await mustActOnUser(app.db, request.caller, parseUserId(request.query.userId, 'userId'));
     if (!employee) throw notFound('This user has no employee record, so no attendance');
     return todayAttendance(app.db, employee.id, moment());
   });
 
-  // Access: the user themself, or the administrator of the user's company.
-  app.get('/VnAttendanceApi/GetMovementDetails', { schema: { querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMovementDetails', { schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
     const userId = parseUserId(request.query.userId, 'userId');
     await mustActOnUser(app.db, request.caller, userId);
     return movementDetails(app.db, userId, moment());
   });
 
-  // Access: the company's administrator.
-  app.get('/VnAttendanceApi/GetMovementDetailsAll', { schema: { querystring: CompanyQuery, response: { 200: Type.Array(CompanyMovementPoint) } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMovementDetailsAll', { schema: { description: "Access: the company's administrator.", querystring: CompanyQuery, response: { 200: Type.Array(CompanyMovementPoint) } } }, async (request) => {
     const companyId = parseRecordId(request.query.companyId, 'companyId');
     await mustAdministerCompany(app.db, request.caller, companyId);
     return companyMovementPoints(app.db, companyId, moment());
   });
 
-  // Access: the company's administrator and its employees.
-  app.get('/VnAttendanceApi/GetAttendanceFeed', { schema: { querystring: CompanyQuery, response: { 200: AttendanceFeed } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetAttendanceFeed', { schema: { description: "Access: the company's administrator and its employees.", querystring: CompanyQuery, response: { 200: AttendanceFeed } } }, async (request) => {
     const companyId = parseRecordId(request.query.companyId, 'companyId');
     await mustBelongToCompany(app.db, request.caller, companyId);
     return attendanceFeed(app.db, companyId, moment(), app.config.timeZone);
   });
 
-  // Access: the company's administrator and its employees.
-  app.get('/VnEmployeeApi/GetEmployeeAsTextValue', { schema: { querystring: CompanyQuery, response: { 200: Type.Array(EmployeeOption) } } }, async (request) => {
+  app.get('/VnEmployeeApi/GetEmployeeAsTextValue', { schema: { description: "Access: the company's administrator and its employees.", querystring: CompanyQuery, response: { 200: Type.Array(EmployeeOption) } } }, async (request) => {
     const companyId = parseRecordId(request.query.companyId, 'companyId');
     await mustBelongToCompany(app.db, request.caller, companyId);
     return employeeOptions(app.db, companyId);

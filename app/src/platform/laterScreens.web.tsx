@@ -4,7 +4,7 @@
 // shows a spinner. A font that fails is logged, and its text keeps the browser's own face.
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { SceneKey } from '../shell/scenes';
+import type { RootSceneKey } from '../shell/scenes';
 import { loadLaterFonts } from '../shell/fonts';
 import { debugError } from './log';
 
@@ -28,7 +28,7 @@ export function startLoadingLaterScreens(): void {
   });
 }
 
-const screens = new Map<SceneKey, ComponentType<any>>();
+const screens = new Map<RootSceneKey, ComponentType>();
 
 function Waiting() {
   return (
@@ -38,7 +38,7 @@ function Waiting() {
   );
 }
 
-export function laterScreen(key: SceneKey): ComponentType<any> {
+export function laterScreen(key: RootSceneKey): ComponentType {
   let screen = screens.get(key);
   if (!screen) {
     const Later = lazy(async () => ({ default: (await signedInScenes()).signedInScreen(key) }));

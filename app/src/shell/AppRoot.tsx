@@ -8,6 +8,7 @@ import GestureRoot from '../platform/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import SceneTable from './SceneTable';
 import { closeSideMenu, currentSceneKey, goBack, navigationRef, openScene } from './navigation';
+import type { SceneKey } from './scenes';
 import ErrorBoundary from './ErrorBoundary';
 import PlatformOverlays from '../platform/PlatformOverlays';
 import { installBackButton } from '../platform/backButton';
@@ -16,7 +17,8 @@ import RootToolkit from '../platform/RootToolkit';
 import { watchSessionEnd } from '../session/sessionEnded';
 import { FIRST } from './fonts';
 
-offerSceneOpener({ openScene: (key) => openScene(key), currentSceneKey });
+// The page names the scene by its key: a key the table lacks fails in the router, as any unknown route does.
+offerSceneOpener({ openScene: (key) => openScene(key as SceneKey), currentSceneKey });
 
 export default function AppRoot() {
   // A font that cannot be loaded leaves the spinner up: the app has no screen without its fonts.

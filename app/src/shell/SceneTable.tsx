@@ -2,13 +2,14 @@
 // tab groups with the screens after sign-in in signedInScenes.
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ROOT_SCENES, rootRouteName, type SceneKey } from './scenes';
+import { ROOT_SCENES, rootRouteName, type RootSceneKey } from './scenes';
 import { sessionScenes } from '../session/scenes';
 import { laterScreen } from '../platform/laterScreens';
 
 /** What the root stack shows under a key: the session's screens at once, the others as their part of the table gives them. */
-function sceneOf(key: SceneKey): ComponentType<any> {
-  return sessionScenes[key] ?? laterScreen(key);
+function sceneOf(key: RootSceneKey): ComponentType {
+  const session = sessionScenes[key as 'auth' | 'login' | 'register'];
+  return session ?? laterScreen(key);
 }
 
 const Root = createNativeStackNavigator();

@@ -20,6 +20,7 @@ import { DailyAttendanceStyle as styles } from './DailyAttendanceStyle';
 import FeedHeader from './FeedHeader';
 import FeedRow from './FeedRow';
 import { useOpening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { nameWithValue } from '../../ui/accessibleName';
 import { ToastHost } from '../../platform/ToastHost';
@@ -113,6 +114,7 @@ export default function AdminTodayAttendanceScreen() {
     void getAttendanceFeed(id);
     opening.keep(exitAppOnBack());
   });
+  useReloadWhenShown(() => companyId && getAttendanceFeed(companyId), { onShownAgain: false });
 
   async function closeCompanyModal(value: number, text: string) {
     setCompanyModalOpen(false);

@@ -9,6 +9,8 @@ import SceneTable from '../../shell/SceneTable';
 import { navigationRef, openScene } from '../../shell/navigation';
 import type { TaskModel } from '../../server/tasks';
 import { setSessionValue } from '../../session/sessionKeys';
+import type { SceneKey } from '../../shell/scenes';
+import type { SceneParamsArgument } from '../../shell/sceneParams';
 
 export { fakeServer, refuse } from '../../attendance/testing/fakeServer';
 
@@ -51,7 +53,7 @@ export async function signInAs(userId: string, companyId = '7') {
 }
 
 /** Mounts the scene table and opens the scene, as a menu entry or a push would. */
-export async function openTaskScene(key: string, params?: Record<string, unknown>) {
+export async function openTaskScene<K extends SceneKey>(key: K, ...params: SceneParamsArgument<K>) {
   render(
     <PaperProvider>
       <NavigationContainer ref={navigationRef}>
@@ -59,7 +61,7 @@ export async function openTaskScene(key: string, params?: Record<string, unknown
       </NavigationContainer>
     </PaperProvider>,
   );
-  await act(async () => openScene(key, params));
+  await act(async () => openScene(key, ...params));
 }
 
 /** The pull-to-refresh control of the list whose search bar is shown. */

@@ -6,10 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import SceneTable from '../../shell/SceneTable';
 import { currentSceneKey, navigationRef, openScene } from '../../shell/navigation';
 import type { TaskModel } from '../../server/tasks';
+import type { SceneKey } from '../../shell/scenes';
+import type { SceneParamsArgument } from '../../shell/sceneParams';
 import { fakeServer, notJson as notJsonReply, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 /** Opens the app at the scene, as a task card or button would open it. */
-export async function openTaskScene(key: string, params?: Record<string, unknown>): Promise<void> {
+export async function openTaskScene<K extends SceneKey>(key: K, ...params: SceneParamsArgument<K>): Promise<void> {
   render(
     <PaperProvider>
       <NavigationContainer ref={navigationRef}>
@@ -17,7 +19,7 @@ export async function openTaskScene(key: string, params?: Record<string, unknown
       </NavigationContainer>
     </PaperProvider>,
   );
-  await act(async () => openScene(key, params));
+  await act(async () => openScene(key, ...params));
 }
 
 /** Lets the opening's loads answer; the stand-in server answers at once, so one turn of the clock is enough. */
