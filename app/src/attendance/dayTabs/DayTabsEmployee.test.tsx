@@ -1,9 +1,7 @@
 // The four day tabs in the app's own scene table: each shows the employee whose row was tapped last.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
-import SceneTable from '../../shell/SceneTable';
-import { currentSceneKey, navigationRef, openScene } from '../../shell/navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { currentSceneKey, openScene } from '../../shell/navigation';
+import { openAppAt } from '../../shell/testing/appTestKit';
 import type { SceneKey } from '../../shell/scenes';
 import type { FakeServer } from '../testing/fakeServer';
 import { openDayOf, startDayTabs } from '../testing/dayTabs';
@@ -18,14 +16,7 @@ let server: FakeServer;
 beforeEach(async () => {
   server = await startDayTabs();
   server.answer({ 'VnLeaveApi/GetUserLeaves': [], 'VnTaskApi/GetRelatedToMeTasks': [] });
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <SceneTable />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => openScene('DailyAttendance'));
+  await openAppAt('DailyAttendance');
 });
 
 async function openTab(label: string, key: SceneKey) {
