@@ -3,7 +3,7 @@
 // back one step while the screen is open, open dialogs or not.
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../ui/icons/Feather';
 import { onBackPress } from '../platform/backButton';
 import { goBack } from '../shell/navigation';
 import { CommonStyles } from '../ui/CommonStyles';

@@ -8,6 +8,7 @@ import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { exitAppOnBack } from '../platform/backButton';
 import { debugError } from '../platform/log';
+import { startLoadingLaterScreens } from '../platform/laterScreens';
 import { GetUserClaim, Login } from '../server/account';
 import { openScene, useSceneParams } from '../shell/navigation';
 import MessageDialog from '../ui/MessageDialog';
@@ -61,6 +62,8 @@ export default function LoginScreen() {
       return;
     }
     setSigningIn(true);
+    // The screens after sign-in come while the server checks the login, not after it.
+    startLoadingLaterScreens();
     let keysStored = false;
     try {
       const answer = await Login({ UserName: mobile, Password: password });

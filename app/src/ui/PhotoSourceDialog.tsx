@@ -1,7 +1,7 @@
 // The photo-source dialog (`modalForImage`): "Take Photo" or "From Gallary". It closes before the
 // camera or library opens and hands the picked photo to the screen; backing out hands nothing.
 import { Modal, Pressable, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { PhotoSourceDialogStyle } from './PhotoSourceDialogStyle';
 import { _pickImage, _takePhoto, type PickedPhoto } from '../server/photoUpload';
 import { ToastHost } from '../platform/ToastHost';

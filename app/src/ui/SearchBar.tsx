@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { Searchbar } from './paper';
 import { FIELD_FONT, PLACEHOLDER_COLOUR } from './fields';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 
 export interface SearchBarProps {
   value: string;

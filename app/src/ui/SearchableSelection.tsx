@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FIELD_FONT, PLACEHOLDER_COLOUR } from './fields';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './icons/Feather';
 import { nameWithValue } from './accessibleName';
 import { ToastHost } from '../platform/ToastHost';
 

@@ -1,6 +1,6 @@
 // The header of an employee's day tabs: back to today's feed, the employee's name, and a call to the employee.
 import { Image, Pressable, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import { CommonStyles } from '../../ui/CommonStyles';
 import HeaderTitle from '../../ui/HeaderTitle';
 import { openScene } from '../../shell/navigation';

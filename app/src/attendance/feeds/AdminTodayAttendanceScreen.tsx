@@ -2,7 +2,7 @@
 // three status boxes that count and filter the employees, and one row per employee.
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { DrawerContentStyle } from '../../ui/DrawerContentStyle';
 import HeaderTitle from '../../ui/HeaderTitle';

@@ -1,6 +1,6 @@
 // One employee's row of today's feed, drawn alike in both feeds; the feed decides the time texts and the tap.
 import { Image, Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import type { AttendanceFeedItem } from '../../server/attendance';
 import { urlResource } from '../../server/AppConfig';
 import { uploadedPicture } from '../../ui/uploadedPicture';

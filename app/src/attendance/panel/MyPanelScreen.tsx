@@ -2,7 +2,7 @@
 // timeline, with the profile dialog and the photo-source dialog.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { GetMovementDetails, GetMyTodayAttendance, type TodayAttendance } from '../../server/attendance';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Modal, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { MyPanelStyle } from './MyPanelStyle';
 import { ToastHost } from '../../platform/ToastHost';
 

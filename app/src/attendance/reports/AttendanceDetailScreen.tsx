@@ -1,8 +1,8 @@
 // One employee's month: a summary card of the month's figures and one card per day.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import HeaderTitle from '../../ui/HeaderTitle';

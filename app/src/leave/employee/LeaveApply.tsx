@@ -2,7 +2,7 @@
 // applied, and the list shown again, only once the server has taken it; otherwise the form stays.
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import DateTimePicker from '../../platform/dateTimePicker';

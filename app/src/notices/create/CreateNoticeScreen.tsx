@@ -1,7 +1,7 @@
 // Writing a notice for the current company, with at most one photo, and publishing it.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import PhotoViewer from '../../ui/PhotoViewer';
 import { CommonStyles } from '../../ui/CommonStyles';

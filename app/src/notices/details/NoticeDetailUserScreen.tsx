@@ -1,7 +1,7 @@
 // The employee's notice detail: the notice's text and photo under a header of its own; back leads to
 // the employee's board.
 import { Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { NoticeUserService } from '../../server/notices';
 import { urlBlobStore } from '../../server/AppConfig';

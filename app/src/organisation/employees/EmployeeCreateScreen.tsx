@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
 import { DepartmentService, toDepartmentChoice, type DepartmentChoice } from '../../server/departments';
 import { getSessionValue } from '../../session/sessionKeys';

@@ -2,7 +2,7 @@
 // its status and adds a photo, which the second upload host stores and SAVE records with the task.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { urlBlobStore } from '../../server/AppConfig';
 import { uploadToFileStorage } from '../../server/fileStorage';
 import { UserTaskService, type StatusOption, type TaskAttachment } from '../../server/tasks';

@@ -2,7 +2,7 @@
 // colours. Creating and editing a board use it with their own button.
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { MAX_LENGTH } from '../../ui/fields';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import RadioButton from '../../ui/RadioButton';
 import { BoardColour } from './boardColours';
 import { BoardDialogStyle as styles } from './BoardDialogStyle';

@@ -2,7 +2,7 @@
 // leads here: the scene is opened by its key.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { TaskService, type TaskGroup } from '../../server/tasks';
 import { getSessionValue } from '../../session/sessionKeys';
 import { push } from '../../shell/navigation';

@@ -3,8 +3,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';
 import { EmployeeList, type EmployeeOption } from '../../server/attendance';

@@ -1,6 +1,6 @@
 // The "Tasks" tab of an employee's details: every task the server relates to that employee.
 import { Pressable, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import { TaskService } from '../../server/tasks';
 import { openScene } from '../../shell/navigation';
 import { useDayTabsEmployee } from '../../attendance/dayTabs/DayTabsEmployee';
