@@ -6,6 +6,10 @@ declare module '*.ttf' {
   const source: number;
   export default source;
 }
+declare module '*.woff2' {
+  const source: number;
+  export default source;
+}
 // The one part of react-dom the browser build uses (the package ships no types of its own).
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';

@@ -2,6 +2,7 @@
 // of attendance: every working day a check-in, a check point and a check-out; today a check-in only.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { OpenedDatabase } from '../api/src/db/database.js';
+import type { Database } from '../api/src/db/schema.js';
 import { hashPassword } from '../api/src/account/passwords.js';
 import { hashToken, TOKEN_LIFETIME_MS } from '../api/src/shared/credential.js';
 import { localDate } from '../api/src/shared/time.js';
@@ -26,9 +27,10 @@ export interface BenchCompany {
 
 const BATCH = 400;
 
-async function insertInBatches(db: OpenedDatabase['db'], table: any, rows: object[]): Promise<void> {
+/** The rows are built here as plain objects with the stored column names. */
+async function insertInBatches(db: OpenedDatabase['db'], table: keyof Database, rows: object[]): Promise<void> {
   for (let start = 0; start < rows.length; start += BATCH) {
-    await db.insertInto(table).values(rows.slice(start, start + BATCH) as any).execute();
+    await db.insertInto(table).values(rows.slice(start, start + BATCH) as never).execute();
   }
 }
 
@@ -91,9 +93,9 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
           benchEmployees.push({ userId, phone, token });
         }
       }
-      await insertInBatches(trx as any, 'users', users);
-      await insertInBatches(trx as any, 'employees', employees);
-      await insertInBatches(trx as any, 'access_tokens', tokens);
+      await insertInBatches(trx, 'users', users);
+      await insertInBatches(trx, 'employees', employees);
+      await insertInBatches(trx, 'access_tokens', tokens);
 
       const attendance: object[] = [];
       const points: object[] = [];
@@ -111,8 +113,8 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
         device_os_version: '34',
       });
       const flush = async () => {
-        await insertInBatches(trx as any, 'attendance_days', attendance.splice(0));
-        await insertInBatches(trx as any, 'movement_points', points.splice(0));
+        await insertInBatches(trx, 'attendance_days', attendance.splice(0));
+        await insertInBatches(trx, 'movement_points', points.splice(0));
       };
       for (const [index, user] of (users as Array<{ id: string }>).entries()) {
         for (const { date, noonUtc } of days) {
@@ -127,7 +129,7 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
         if (points.length > 20_000) await flush();
       }
       await flush();
-      const lists = size === 1000 ? await fillAreas(trx as any, companyId, adminId, users as Array<{ id: string }>, created) : undefined;
+      const lists = size === 1000 ? await fillAreas(trx, companyId, adminId, users as Array<{ id: string }>, created) : undefined;
       companies.push({ size, companyId, admin: { userId: adminId, phone: adminPhone, token: adminToken }, employees: benchEmployees, lists });
     });
   }

@@ -43,7 +43,7 @@ async function send(order: LoadOrder): Promise<LoadFigures> {
     requests: [
       {
         method: order.method,
-        setupRequest: (request: any) => {
+        setupRequest: (request) => {
           const next = prepared[counter++ % prepared.length];
           request.path = next.path;
           request.headers = next.headers;

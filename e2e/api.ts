@@ -15,7 +15,10 @@ export function newPhone(): string {
   return `017${String(process.pid % 10000).padStart(4, '0')}${String(counter).padStart(4, '0')}`;
 }
 
-export async function call(baseUrl: string, method: 'GET' | 'POST', operation: string, token?: string, body?: unknown): Promise<any> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON answer's fields as it expects them
+export type Json = any;
+
+export async function call(baseUrl: string, method: 'GET' | 'POST', operation: string, token?: string, body?: unknown): Promise<Json> {
   const response = await fetch(`${baseUrl}/api/Velnor/${operation}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `bearer ${token}` } : {}) },
@@ -153,7 +156,7 @@ async function optionId(baseUrl: string, session: Session, operation: string, na
 }
 
 /** Creates a task of the caller's company; answers the stored task. */
-export async function createTask(baseUrl: string, session: Session, fields: TaskFields): Promise<any> {
+export async function createTask(baseUrl: string, session: Session, fields: TaskFields): Promise<Json> {
   return call(baseUrl, 'POST', 'VnTaskApi/SaveTask', session.token, {
     CreatedById: session.userId,
     CompanyId: String(session.companyId),
@@ -169,7 +172,7 @@ export async function createTask(baseUrl: string, session: Session, fields: Task
 }
 
 /** Changes a stored task's status by name, as its assignee's view saves it. */
-export async function setTaskStatus(baseUrl: string, session: Session, task: { Id: number }, statusName: string): Promise<any> {
+export async function setTaskStatus(baseUrl: string, session: Session, task: { Id: number }, statusName: string): Promise<Json> {
   return call(baseUrl, 'POST', 'VnTaskApi/SaveTask', session.token, {
     Id: task.Id,
     StatusId: await optionId(baseUrl, session, 'VnTaskApi/GetTaskStatusList', statusName),
@@ -182,7 +185,7 @@ export async function boardsOf(baseUrl: string, session: Session): Promise<{ Id:
 }
 
 /** Creates a board of the administrator's company; answers the stored board. */
-export async function createBoard(baseUrl: string, admin: Session, fields: { Name: string; BackGroundColor?: string }): Promise<any> {
+export async function createBoard(baseUrl: string, admin: Session, fields: { Name: string; BackGroundColor?: string }): Promise<Json> {
   return call(baseUrl, 'POST', 'VnTaskApi/SaveTaskGroup', admin.token, {
     CreatedById: admin.userId,
     CompanyId: String(admin.companyId),

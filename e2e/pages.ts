@@ -28,6 +28,13 @@ export const reportRow = (page: Page, name: string): Locator => page.getByRole('
 /** The alert dialog on top, whatever screen or dialog it stands over. */
 export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog');
 
+/** True when the element lies wholly inside the page's viewport, where a person can see and tap it. */
+export async function wholeOnScreen(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+}
+
 /** The dialog open on top of the shown screen. */
 export const dialogOnTop = (page: Page): Locator => page.getByRole('dialog').filter({ visible: true }).last();
 

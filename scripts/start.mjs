@@ -1,4 +1,6 @@
 // Builds the web version of the app when it is missing or older than its sources, then starts the server.
+// First, so that an older Node stops here with one line.
+import './needNode.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { spawn } from 'node:child_process';

@@ -1,4 +1,4 @@
-// Every check of the repository: type checks, server tests (SQLite, and PostgreSQL when
+// Every check of the repository: lint and format check, type checks, the API reference (docs/openapi.json) against the route schemas, server tests (SQLite, and PostgreSQL when
 // TEST_POSTGRES_URL is set), app tests, the phone bundles, and the browser tests on the web build.
 // Every step runs even when another fails; the run ends with the failed steps and one line that adds
 // up the tests of every runner, so a run that tested nothing cannot pass.
@@ -52,7 +52,9 @@ const jestResults = path.join(scratch, 'jest.json');
 // Jest shares the machine with the type checks, the server suites and the web build: half the cores
 // leave them room, and its test timeout (in the jest config) fits the first, uncached transform of a file.
 await together([
+  () => run('lint and format check', 'npm', ['run', 'lint'], { cwd: repo }),
   () => run('type-check server', 'npx', ['tsc', '-p', '.'], { cwd: api }),
+  () => run('the API reference is current', 'npx', ['tsx', 'scripts/openapi.ts', '--check'], { cwd: api }),
   () => run('type-check app', 'npx', ['tsc', '-p', '.'], { cwd: app }),
   () => run('type-check browser tests', 'npx', ['tsc', '-p', '.'], { cwd: e2e }),
   () => run('check the native configuration', process.execPath, ['scripts/check-native-config.mjs'], { cwd: app }),

@@ -6,9 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyPluginAsync } from 'fastify';
-import { startServer, type TestServer } from '../test/harness.js';
+import { startServer, type Answer, type TestServer } from '../test/harness.js';
 import { addEmployee, createCompany, FIXTURE_PASSWORD } from '../test/fixtures.js';
-import { Strict, Text, Type } from './shared/schemas.js';
+import { Strict, Text } from './shared/schemas.js';
 import { inTransaction } from './shared/transaction.js';
 
 // A probe area that writes twice in one transaction and then fails, to show that nothing is half written.
@@ -32,7 +32,7 @@ describe('server conventions', () => {
   });
   after(() => server.close());
 
-  const cases: Array<{ name: string; request: () => Promise<{ status: number; body: any }>; status: number; message?: RegExp }> = [
+  const cases: Array<{ name: string; request: () => Promise<Pick<Answer, 'status' | 'body'>>; status: number; message?: RegExp }> = [
     { name: 'unknown route', request: () => server.get('Nowhere/AtAll', token), status: 404, message: /No operation/ },
     { name: 'missing token', request: () => server.post('Probe/Echo', { Name: 'x' }), status: 401 },
     { name: 'unknown token', request: () => server.post('Probe/Echo', { Name: 'x' }, 'not-a-token'), status: 401 },

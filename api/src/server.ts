@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from './config.js';
 import type { Db, DialectName, OpenedDatabase } from './db/database.js';
@@ -51,6 +52,8 @@ export interface ServerParts {
   limits?: LimitStore;
   /** Where the log lines go; standard output unless a test reads them. */
   logDestination?: NodeJS.WritableStream;
+  /** Collects the routes' schemas into an OpenAPI document (`app.swagger()`), for the API reference in docs/. */
+  describeApi?: boolean;
   clock?: () => Date;
 }
 
@@ -65,6 +68,7 @@ export async function buildServer({
   areas = allAreas,
   limits = database.dialect === 'postgres' ? createDatabaseLimitStore(database.db) : createMemoryLimitStore(),
   logDestination,
+  describeApi = false,
   clock = () => new Date(),
 }: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
@@ -139,6 +143,18 @@ export async function buildServer({
     return JSON.stringify({ message: payload || 'The request was refused' });
   });
 
+  if (describeApi) {
+    await app.register(swagger, {
+      openapi: {
+        info: {
+          title: 'Staff attendance API',
+          version: '1.0.0',
+          description:
+            'Every operation under /api/Velnor/ takes "Authorization: bearer <token>" from login, except those whose access names the client identifier (the "client-id" header). Refusals answer JSON { "message": ... }.',
+        },
+      },
+    });
+  }
   const fixedHeaders = securityHeaders(config);
   // API answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
   const apiHeaders = { ...fixedHeaders, 'cache-control': 'no-store' };

@@ -11,6 +11,7 @@ export type Cells = [Outcome, Outcome, Outcome, Outcome, Outcome, Outcome, Outco
 
 export interface Reply {
   status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
 }
 

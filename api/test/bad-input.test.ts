@@ -117,6 +117,7 @@ function photoVariants(part = 'BlobName'): Variant[] {
 interface Reply {
   status: number;
   contentType: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
   text: string;
 }

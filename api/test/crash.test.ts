@@ -6,17 +6,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
 import { sql } from 'kysely';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { addEmployee, createCompany } from './fixtures.js';
 import { usesPostgres } from './harness.js';
-import { exited, startServerProcess } from './serverProcess.js';
+import { exited, failedStart, startServerProcess } from './serverProcess.js';
 
-const apiDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 test('check points answered before a SIGKILL are still stored after the restart', { skip: usesPostgres() && 'SQLite durability only' }, async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-crash-'));
@@ -89,17 +86,9 @@ describe('a start the server refuses', () => {
   ];
   for (const { name, settings, says } of cases) {
     it(`stops on ${name} with status 1 and one line that says why`, { skip: usesPostgres() && 'SQLite files only' }, async () => {
-      const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-        cwd: apiDir,
-        env: { ...process.env, PORT: '0', DATABASE_URL: inDir('good.db'), UPLOAD_DIR: inDir('uploads'), LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', ...settings },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      });
-      let stderr = '';
-      child.stderr?.on('data', (chunk) => (stderr += chunk));
-      const code = await new Promise((resolve) => child.once('exit', resolve));
+      const { code, lines } = await failedStart({ DATABASE_URL: inDir('good.db'), UPLOAD_DIR: inDir('uploads'), ...settings });
       assert.equal(code, 1);
-      const lines = stderr.trimEnd().split('\n');
-      assert.equal(lines.length, 1, stderr);
+      assert.equal(lines.length, 1, lines.join('\n'));
       assert.match(lines[0], /^The server cannot start: /);
       assert.match(lines[0], says);
     });

@@ -6,9 +6,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
@@ -16,9 +15,8 @@ import { migrateToLatest } from '../src/db/migrate.js';
 import { API_PREFIX, buildServer } from '../src/server.js';
 import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureEmployee } from './fixtures.js';
 import { startServer, usesPostgres } from './harness.js';
-import { exited, startServerProcess } from './serverProcess.js';
+import { exited, failedStart, startServerProcess } from './serverProcess.js';
 
-const apiDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A TCP server that takes connections and never says a word: a PostgreSQL frozen or cut off. */
 async function silentDatabase(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -46,17 +44,9 @@ describe('a database that never answers', () => {
   after(() => database.close());
 
   it('stops the start with status 1 and the one line that names the database', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: apiDir,
-      env: { ...process.env, PORT: '0', DATABASE_URL: database.url, DATABASE_CONNECT_TIMEOUT_MS: '300', LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let stderr = '';
-    child.stderr?.on('data', (chunk) => (stderr += chunk));
-    const code = await new Promise((resolve) => child.once('exit', resolve));
+    const { code, lines } = await failedStart({ DATABASE_URL: database.url, DATABASE_CONNECT_TIMEOUT_MS: '300' });
     assert.equal(code, 1);
-    const lines = stderr.trimEnd().split('\n');
-    assert.equal(lines.length, 1, stderr);
+    assert.equal(lines.length, 1, lines.join('\n'));
     assert.match(lines[0], /^The server cannot start: the database of DATABASE_URL cannot be reached: /);
     assert.doesNotMatch(lines[0], /nothing/, 'the password stays out of the line');
   });

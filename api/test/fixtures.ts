@@ -155,6 +155,7 @@ export interface PhotoUpload {
 
 export interface SentForm {
   status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
   headers: Record<string, unknown>;
 }
@@ -168,7 +169,7 @@ export async function sendForm(server: Pick<TestServer, 'app'>, url: string, tok
     headers: { 'content-type': request.headers.get('content-type') ?? '', ...(token ? { authorization: `bearer ${token}` } : {}) },
     payload: Buffer.from(await request.arrayBuffer()),
   });
-  let body: any;
+  let body: SentForm['body'];
   try {
     body = response.json();
   } catch {

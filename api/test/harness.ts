@@ -14,6 +14,7 @@ import type { Area } from '../src/areas.js';
 export interface Answer {
   status: number;
   headers: Record<string, string | string[] | number | undefined>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
   text: string;
 }
@@ -83,7 +84,7 @@ export async function startServer(
       headers,
       ...(options.body === undefined ? {} : typeof options.body === 'string' ? { payload: options.body } : { payload: options.body as object }),
     });
-    let body: unknown = undefined;
+    let body: unknown;
     try {
       body = JSON.parse(response.body);
     } catch {

@@ -2,10 +2,11 @@
 // would have changed as it was.
 import { it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Answer } from './harness.js';
 
 export interface Refusal {
   name: string;
-  request: () => Promise<{ status: number; body: any; text?: string }>;
+  request: () => Promise<Pick<Answer, 'status' | 'body'> & { text?: string }>;
   status: number;
 }
 

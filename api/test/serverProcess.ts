@@ -40,3 +40,16 @@ export async function startServerProcess(databaseUrl: string, settings: Record<s
   }
   throw new Error('the server did not start');
 }
+
+/** Starts the server with settings that must stop it: its exit status and the lines it wrote to standard error. */
+export async function failedStart(settings: Record<string, string>): Promise<{ code: unknown; lines: string[] }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: apiDir,
+    env: { ...process.env, PORT: '0', LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', ...settings },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr?.on('data', (chunk) => (stderr += chunk));
+  const code = await exited(child).then(() => child.exitCode);
+  return { code, lines: stderr.trimEnd().split('\n') };
+}

@@ -1,6 +1,7 @@
 // Whether the build may reach a server over plain HTTP. Store builds may not: the server must be
 // behind HTTPS. A test build made with APP_ALLOWS_PLAIN_HTTP=1 may, so that a phone reaches a
 // server on the local network (a debug build reaches one anyway: its own manifest allows it).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo loads its config plugins as CommonJS
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 module.exports = function withPlainHttp(config, { allowed }) {

@@ -6,6 +6,7 @@
 //   store takes the file without one, so both are capped at maxSdkVersion 28 (tools:replace makes
 //   the cap win over the libraries' own);
 // - iOS keeps only the background mode the automatic check point runs in ("processing").
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo loads its config plugins as CommonJS
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const REMOVED = [

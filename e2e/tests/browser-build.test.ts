@@ -6,19 +6,24 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { createEmployee, registerCompany, type Session } from '../api.js';
-import { alertDialog, button, choosePhotoFromGallery, field, fieldNamed, menuEntry, openMenuEntry, shown, signIn, toast } from '../pages.js';
+import { alertDialog, button, choosePhotoFromGallery, field, fieldNamed, menuEntry, openMenuEntry, shown, sideMenuIs, signIn, toast } from '../pages.js';
 
 const LONG_NAME = 'Bartholomew Maximilian Featherstonehaugh-Worthington';
 
-/** The browser's back button; answers once the page has answered the step back. */
-async function browserBack(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForTimeout(300);
-}
-
 /** Marks the loaded page, so that a test can tell the same page from a reload or another page. */
-const markPage = (page: Page) => page.evaluate(() => ((window as any).pageMark = 'still here'));
-const pageIsTheSame = async (page: Page) => (await page.evaluate(() => (window as any).pageMark)) === 'still here';
+type MarkedWindow = Window & { pageMark?: string; alertsSeen?: string[]; backAnswered?: boolean };
+
+/** The browser's back button; answers once the app has handled the step back (its own listener runs first). */
+async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as MarkedWindow).backAnswered = false;
+    window.addEventListener('popstate', () => setTimeout(() => ((window as MarkedWindow).backAnswered = true)), { once: true });
+  });
+  await page.goBack();
+  await page.waitForFunction(() => (window as MarkedWindow).backAnswered === true);
+}
+const markPage = (page: Page) => page.evaluate(() => ((window as MarkedWindow).pageMark = 'still here'));
+const pageIsTheSame = async (page: Page) => (await page.evaluate(() => (window as MarkedWindow).pageMark)) === 'still here';
 
 /** Whether the element is drawn on top at its centre, rather than under something else or off the screen. */
 async function isOnTop(locator: Locator): Promise<boolean> {
@@ -37,7 +42,7 @@ async function isOnTop(locator: Locator): Promise<boolean> {
 async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as any).alertsSeen = seen;
+    (window as MarkedWindow).alertsSeen = seen;
     new MutationObserver(() => {
       for (const dialog of Array.from(document.querySelectorAll('[role="alertdialog"]'))) {
         if ((dialog as HTMLElement).dataset.counted) continue;
@@ -46,7 +51,7 @@ async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => [...(window as any).alertsSeen]);
+  return () => page.evaluate(() => [...((window as MarkedWindow).alertsSeen ?? [])]);
 }
 
 describe('the browser build at phone size', () => {
@@ -91,11 +96,10 @@ describe('the browser build at phone size', () => {
       await button(page, fieldNamed('Choose the employee')).waitFor();
       await button(page, 'Open the menu').first().click();
       const entry = menuEntry(page, 'Live Tracking');
-      await entry.waitFor();
-      await page.waitForTimeout(500);
+      await sideMenuIs(page, 'open');
       assert.ok(await isOnTop(entry), 'the side menu is open');
       await browserBack(page);
-      await page.waitForTimeout(500);
+      await sideMenuIs(page, 'closed');
       assert.ok(!(await isOnTop(entry)), 'the side menu closed');
       assert.ok(await button(page, fieldNamed('Choose the employee')).isVisible(), 'the screen stays');
       await browserBack(page);
@@ -171,8 +175,11 @@ describe('the browser build at phone size', () => {
     async ({ page }) => {
       await signIn(page, admin.phone, admin.password);
       await page.getByText(LONG_NAME, { exact: true }).filter({ visible: true }).click();
-      for (const tab of ['Time Line', 'Map View']) {
+      // The call icon hands the number over and leaves the page taking taps.
+      await page.getByRole('button', { name: 'Call' }).filter({ visible: true }).click();
+      for (const tab of ['Map View', 'Time Line']) {
         await page.getByRole('tab', { name: tab }).click();
+        await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 5000 });
         const title = page.getByText(LONG_NAME, { exact: true }).filter({ visible: true }).first();
         await title.waitFor();
         const looks = await title.evaluate((element) => {

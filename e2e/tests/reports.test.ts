@@ -70,8 +70,13 @@ describe('monthly reports', () => {
       // The list draws more cards as it scrolls; the day worked is today's, the last one.
       const worked = days.filter({ hasText: /\d{1,2}:\d\d [AP]M/ });
       for (let tries = 0; tries < 20 && (await worked.count()) === 0; tries += 1) {
+        const drawn = await days.count();
         await days.last().scrollIntoViewIfNeeded();
-        await page.waitForTimeout(150);
+        // Until the list has drawn more cards, or the worked day among them.
+        await page.waitForFunction((before) => {
+          const cards = Array.from(document.querySelectorAll('[data-testid="day-card"]'));
+          return cards.length > before || cards.some((card) => /\d{1,2}:\d\d [AP]M/.test(card.textContent ?? ''));
+        }, drawn);
       }
       assert.equal(await worked.count(), 1);
       assert.match(await worked.innerText(), new RegExp(`^\\w{3}\\s+${now.getUTCDate()}\\s[\\s\\S]*\\d{1,2}:\\d\\d [AP]M[\\s\\S]*CHECKED IN[\\s\\S]*CHECKED OUT[\\s\\S]*WORKING TIME`));

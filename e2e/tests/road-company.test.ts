@@ -120,14 +120,14 @@ describe('the road of a new company', () => {
       const session = await login(system.baseUrl, admin.phone, admin.password);
       const companies = await call(system.baseUrl, 'GET', `VnCompanyApi/GetCompanyByUserId?userId=${session.userId}`, session.token);
       assert.deepEqual(
-        companies.map((company: any) => [company.CompanyName, company.Address, company.MaximumOfficeHours]),
+        companies.map((company: Record<string, unknown>) => [company.CompanyName, company.Address, company.MaximumOfficeHours]),
         [
           [admin.company, '1 Main Street', '8:00:00'],
           ['Branch Office', '7 Harbour Road', '09:00:00'],
         ],
       );
       const departments = await call(system.baseUrl, 'GET', `VnDepartmentApi/GetDepartmentByCompanyId?companyId=${session.companyId}`, session.token);
-      assert.deepEqual(departments.map((department: any) => department.DepartmentName), ['Field Work', 'Accounts']);
+      assert.deepEqual(departments.map((department: Record<string, unknown>) => department.DepartmentName), ['Field Work', 'Accounts']);
       const [employee] = await call(system.baseUrl, 'GET', `VnEmployeeApi/GetEmployeeByCompanyId?companyId=${session.companyId}`, session.token);
       assert.deepEqual(
         [employee.UserName, employee.DepartmentName, employee.IsAutoCheckPoint, employee.AutoCheckPointTime, employee.IsActive],

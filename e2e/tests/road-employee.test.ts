@@ -3,7 +3,7 @@
 import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
-import { call, createSignedInEmployee, publishNotice, registerCompany, type Session } from '../api.js';
+import { call, createSignedInEmployee, publishNotice, registerCompany, type Json, type Session } from '../api.js';
 import {
   alertDialog,
   answerAlert,
@@ -43,7 +43,7 @@ describe('the road of an employee', () => {
   e2eTest(
     'the employee runs a day with the automatic check point, applies for leave, reads a notice and logs out',
     async ({ page }) => {
-      const captures: Array<{ operation: string; body: any }> = [];
+      const captures: Array<{ operation: string; body: Json }> = [];
       page.on('request', (request) => {
         const operation = /VnAttendanceApi\/(CheckIn|CheckPoint|CheckOut)$/.exec(request.url())?.[1];
         if (operation) captures.push({ operation, body: request.postDataJSON() });

@@ -4,7 +4,7 @@ import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { call, createSignedInEmployee, createTask, openSignedIn, registerCompany, type Session } from '../api.js';
-import { PHOTO, alertDialog, button, cards, chooseOption, choosePhotoFromGallery, field, openMenuEntry, openTab, pickDate, shown, toastShown } from '../pages.js';
+import { PHOTO, alertDialog, button, cards, chooseOption, choosePhotoFromGallery, field, openMenuEntry, openTab, pickDate, shown, toastShown, wholeOnScreen } from '../pages.js';
 
 
 describe('the task editor, task creation and the assignee’s view', () => {
@@ -99,6 +99,9 @@ describe('the task editor, task creation and the assignee’s view', () => {
       await button(page, 'Add attachment').click();
       const select = page.getByRole('alertdialog', { name: 'Select' });
       await select.waitFor();
+      for (const answer of ['Take Photo', 'Choose from Library', 'Cancel']) {
+        assert.ok(await wholeOnScreen(page, select.getByRole('button', { name: answer })), `"${answer}" is on the screen`);
+      }
       const chooser = page.waitForEvent('filechooser');
       await select.getByRole('button', { name: 'Choose from Library' }).click();
       await (await chooser).setFiles(PHOTO);

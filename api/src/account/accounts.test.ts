@@ -117,7 +117,7 @@ describe('the registrations allowed per client address', () => {
 
 describe("the registration's e-mail test", () => {
   // The form's own pattern, used here only to show that the server accepts exactly the same addresses.
-  const formPattern = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+  const formPattern = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 
   it('accepts two two-letter endings and refuses a four-letter one', () => {
     assert.equal(EMAIL_PATTERN.test('ada.l-ove_1@mail.example.co.uk'), true);

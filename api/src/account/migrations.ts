@@ -6,7 +6,7 @@ import { withIdColumn } from '../db/ids.js';
 export function accountMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0100-account-users': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await db.schema
           .createTable('users')
           .addColumn('id', 'text', (col) => col.primaryKey())
@@ -31,7 +31,7 @@ export function accountMigrations(dialect: DialectName): Record<string, Migratio
       },
     },
     '0400-account-employees': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await withIdColumn(db.schema.createTable('employees'), dialect)
           .addColumn('user_id', 'text', (col) => col.notNull().unique().references('users.id'))
           .addColumn('company_id', 'integer', (col) => col.notNull().references('companies.id'))

@@ -50,11 +50,9 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
   };
   const created = creationLimit(app);
 
-  // Access: anyone with the client identifier, within the registrations allowed per client address; the new
-  // account is always an administrator's.
   app.post(
     '/VnAccountApi/Register',
-    { config: { credential: 'client' }, schema: { body: RegisterAccountRequest, response: { 200: MessageAnswer } } },
+    { config: { credential: 'client' }, schema: { description: "Access: anyone with the client identifier, within the registrations allowed per client address; the new account is always an administrator's.", body: RegisterAccountRequest, response: { 200: MessageAnswer } } },
     async (request) => {
       // A form the server refuses anyway costs nothing and does not count.
       checkRegistration(request.body);
@@ -64,10 +62,9 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     },
   );
 
-  // Access: anyone with the client identifier, within the sign-in attempt limits.
   app.post(
     '/VnAccountApi/Login',
-    { config: { credential: 'client' }, schema: { body: LoginRequest, response: { 200: LoginResult, 401: LoginRefusal } } },
+    { config: { credential: 'client' }, schema: { description: 'Access: anyone with the client identifier, within the sign-in attempt limits.', body: LoginRequest, response: { 200: LoginResult, 401: LoginRefusal } } },
     async (request, reply) => {
       const { UserName, Password } = request.body;
       // The lock a guesser meets is the user name from the guesser's own address; the ceiling on the name
@@ -97,18 +94,16 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     },
   );
 
-  // Access: the user themself.
-  app.get('/VnAccountApi/GetUserClaims', { schema: { querystring: UserKeyQuery, response: { 200: UserProfile } } }, async (request) => {
+  app.get('/VnAccountApi/GetUserClaims', { schema: { description: 'Access: the user themself.', querystring: UserKeyQuery, response: { 200: UserProfile } } }, async (request) => {
     const userId = parseUserId(request.query.userKey, 'userKey');
     mustBeSelf(request.caller, userId);
     return profileOf(app.db, userId);
   });
 
-  // Access: the company's administrator. Every refusal is a 200 answer with Success false, the only refusal the
-  // app shows, except the limits' 429.
+  // Every refusal is a 200 answer with Success false, the only refusal the app shows, except the limits' 429.
   app.post(
     '/VnEmployeeApi/CreateEmployee',
-    { schema: { body: NewEmployeeRequest, response: { 200: CreateEmployeeResult } } },
+    { schema: { description: "Access: the company's administrator.", body: NewEmployeeRequest, response: { 200: CreateEmployeeResult } } },
     async (request) => {
       try {
         if (request.body.CompanyId === null) throw badRequest('Choose a company first');
@@ -127,18 +122,16 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     },
   );
 
-  // Access: the employee themself for name, designation and photo; the company's administrator for every field.
-  app.post('/VnEmployeeApi/UpdateEmployee', { schema: { body: EmployeeUpdateRequest, response: { 200: MessageAnswer } } }, async (request) => {
+  app.post('/VnEmployeeApi/UpdateEmployee', { schema: { description: "Access: the employee themself for name, designation and photo; the company's administrator for every field.", body: EmployeeUpdateRequest, response: { 200: MessageAnswer } } }, async (request) => {
     const employeeId = parseRecordId(request.body.Id, 'Id');
     const access = await mustActOnEmployee(app.db, request.caller, employeeId);
     await updateEmployee(app.db, employeeId, access, request.body);
     return { message: 'The employee has been updated' };
   });
 
-  // Access: the company's administrator.
   app.get(
     '/VnEmployeeApi/GetEmployeeByCompanyId',
-    { schema: { querystring: CompanyQuery, response: { 200: Type.Array(EmployeeSummary) } } },
+    { schema: { description: "Access: the company's administrator.", querystring: CompanyQuery, response: { 200: Type.Array(EmployeeSummary) } } },
     async (request) => {
       const companyId = parseRecordId(request.query.companyId, 'companyId');
       await mustAdministerCompany(app.db, request.caller, companyId);

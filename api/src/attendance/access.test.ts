@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, type TestServer } from '../../test/harness.js';
+import { startServer, type Answer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 
 type CallerName = 'no token' | 'the admin of another company' | 'an employee of another company' | 'a colleague' | 'the admin' | 'the employee';
@@ -42,7 +42,7 @@ describe('who may call the attendance operations', () => {
   const onSelf = (action: string) => read(() => `VnAttendanceApi/${action}?userId=${self.userId}`);
   const onAcme = (path: string) => read(() => `${path}?companyId=${acme.companyId}`);
 
-  const operations: Array<{ name: string; send: (token?: string) => Promise<{ status: number; body: any }>; allowed: CallerName[] }> = [
+  const operations: Array<{ name: string; send: (token?: string) => Promise<Pick<Answer, 'status' | 'body'>>; allowed: CallerName[] }> = [
     { name: 'CheckIn', send: capture('CheckIn'), allowed: ['the employee'] },
     { name: 'CheckPoint', send: capture('CheckPoint'), allowed: ['the employee'] },
     { name: 'GetMyTodayAttendance', send: onSelf('GetMyTodayAttendance'), allowed: ['the admin', 'the employee'] },

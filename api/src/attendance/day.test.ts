@@ -69,7 +69,7 @@ describe('the attendance day', () => {
     const movement = await server.get(`VnAttendanceApi/GetMovementDetails?userId=${ann.userId}`, ann.token);
     assert.equal(movement.status, 200);
     assert.deepEqual(
-      movement.body.map((point: any) => [point.IsCheckInPoint, point.IsCheckOutPoint, point.LogDateTime, point.Latitude, point.LogLocation]),
+      movement.body.map((point: Record<string, unknown>) => [point.IsCheckInPoint, point.IsCheckOutPoint, point.LogDateTime, point.Latitude, point.LogLocation]),
       [
         [true, false, '2024-03-11T03:05:00.000Z', 23.8103, ''],
         [false, false, '2024-03-11T05:35:30.000Z', 23.9, 'Road 12, Dhaka, Bangladesh'],

@@ -99,7 +99,7 @@ describe("the company's day", () => {
     const answer = await server.get(`VnAttendanceApi/GetMovementDetailsAll?companyId=${acme.companyId}`, acme.admin.token);
     assert.equal(answer.status, 200);
     assert.deepEqual(
-      answer.body.map((point: any) => [point.UserName, point.IsCheckInPoint, point.IsCheckOutPoint, point.LogDateTime, point.LogLocation, point.Latitude]),
+      answer.body.map((point: Record<string, unknown>) => [point.UserName, point.IsCheckInPoint, point.IsCheckOutPoint, point.LogDateTime, point.LogLocation, point.Latitude]),
       [
         ['Ben', true, false, '2024-03-11T02:50:00.000Z', 'CheckIn place', 23.81],
         ['Ann', true, false, '2024-03-11T03:05:00.000Z', 'CheckIn place', 23.81],

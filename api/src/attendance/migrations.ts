@@ -7,7 +7,7 @@ export function attendanceMigrations(dialect: DialectName): Record<string, Migra
   const coordinate = dialect === 'postgres' ? 'double precision' : 'real';
   return {
     '0500-attendance': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await withIdColumn(db.schema.createTable('attendance_days'), dialect)
           .addColumn('user_id', 'text', (col) => col.notNull().references('users.id'))
           .addColumn('company_id', 'integer', (col) => col.notNull().references('companies.id'))
@@ -39,7 +39,7 @@ export function attendanceMigrations(dialect: DialectName): Record<string, Migra
     // The company's day (the feed) and month (the reports) read only these columns of the company's
     // days: an index that holds them all answers both without a visit to the table.
     '1200-attendance-days-covering': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await db.schema.createIndex('attendance_days_company_cover').on('attendance_days').columns(['company_id', 'work_date', 'user_id', 'check_in_at', 'check_out_at']).execute();
         await db.schema.dropIndex('attendance_days_company_date').execute();
       },

@@ -15,7 +15,7 @@ const UserMonthQuery = Strict({ userId: UserIdText, companyId: RecordIdQuery, ye
 export const reportRoutes: FastifyPluginAsync = async (app) => {
   const clock = (): ReportClock => ({ now: app.clock(), timeZone: app.config.timeZone });
 
-  app.get('/VnAttendanceApi/GetAllEmployeeAttendanceWithMonth', { schema: { querystring: CompanyMonthQuery } }, async (request) => {
+  app.get('/VnAttendanceApi/GetAllEmployeeAttendanceWithMonth', { schema: { description: "Access: the company's administrator.", querystring: CompanyMonthQuery } }, async (request) => {
     const query = request.query as Static<typeof CompanyMonthQuery>;
     const companyId = parseRecordId(query.companyId, 'companyId');
     const month = parseReportMonth(query.month, query.year);
@@ -23,7 +23,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return monthlyAttendanceSummaries(app.db, companyId, month, clock());
   });
 
-  app.get('/VnAttendanceApi/GetMonthlyAttendanceDetails', { schema: { querystring: UserMonthQuery } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMonthlyAttendanceDetails', { schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserMonthQuery } }, async (request) => {
     const query = request.query as Static<typeof UserMonthQuery>;
     const userId = parseUserId(query.userId, 'userId');
     const companyId = parseRecordId(query.companyId, 'companyId');
@@ -33,7 +33,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     return monthlyAttendanceDetails(app.db, userId, companyId, month, clock());
   });
 
-  app.get('/VnAttendanceApi/GetLeaderboardData', { schema: { querystring: CompanyMonthQuery } }, async (request) => {
+  app.get('/VnAttendanceApi/GetLeaderboardData', { schema: { description: "Access: the company's administrator and its employees.", querystring: CompanyMonthQuery } }, async (request) => {
     const query = request.query as Static<typeof CompanyMonthQuery>;
     const companyId = parseRecordId(query.companyId, 'companyId');
     const month = parseReportMonth(query.month, query.year);

@@ -109,7 +109,7 @@ describe('monthly figures', () => {
   it('shows overtime with a plus sign', async () => {
     const answer = await server.get(summaryPath(other.companyId, 'March', '2024'), other.admin.token);
     assert.deepEqual(
-      answer.body.map((row: any) => [row.EmployeeName, row.TotalStayTime, row.TotalOfficeHour, row.OvertimeOrDueHour]),
+      answer.body.map((row: Record<string, unknown>) => [row.EmployeeName, row.TotalStayTime, row.TotalOfficeHour, row.OvertimeOrDueHour]),
       [['Zed', '24:00', '21:00', '+3:00']],
     );
   });
@@ -123,7 +123,7 @@ describe('monthly figures', () => {
   for (const { month, year, present, checkIn, stay, office, over, days } of months) {
     it(`counts ${month} ${year}`, async () => {
       const report = await server.get(summaryPath(acme.companyId, month, year), acme.admin.token);
-      const row = report.body.find((item: any) => item.EmployeeName === 'Ann');
+      const row = report.body.find((item: Record<string, unknown>) => item.EmployeeName === 'Ann');
       assert.deepEqual(
         [row.TotalPresent, row.CheckInTimeVw, row.TotalStayTime, row.TotalOfficeHour, row.OvertimeOrDueHour],
         [present, checkIn, stay, office, over],
@@ -135,7 +135,7 @@ describe('monthly figures', () => {
 
   it('lists the people who left only in months they worked', async () => {
     const april = await server.get(summaryPath(acme.companyId, 'April', '2024'), acme.admin.token);
-    assert.deepEqual(april.body.map((row: any) => row.EmployeeName), ['Ann', 'Bob', 'Fay']);
+    assert.deepEqual(april.body.map((row: Record<string, unknown>) => row.EmployeeName), ['Ann', 'Bob', 'Fay']);
   });
 
   it('lists every day of the month with its times in the configured zone', async () => {

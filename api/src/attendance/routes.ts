@@ -19,11 +19,10 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
   const capturesOfEmployee = createLimiter(app.limits, { scope: 'captures per employee', limit: app.config.capturesPerEmployee, windowMs: app.config.captureWindowMs });
   const captures: CaptureKind[] = ['CheckIn', 'CheckPoint', 'CheckOut'];
   for (const kind of captures) {
-    // Access: the employee themself, in their own company, within the captures allowed per employee.
     // On PostgreSQL a capture is first tried as one statement that checks the token, counts the capture
     // and writes it; what that statement does not settle takes the path of several below.
     const config = { credential: 'in-statement' as const };
-    app.post(`/VnAttendanceApi/${kind}`, { config, schema: { body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
+    app.post(`/VnAttendanceApi/${kind}`, { config, schema: { description: 'Access: the employee themself, in their own company, within the captures allowed per employee.', body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
       const now = moment();
       if (app.dialect === 'postgres') {
         const point = await recordOwnCapture(app.db, hashToken(request.token), request.body, kind, now, (userId) => capturesOfEmployee.inStatement(userId));
@@ -35,9 +34,8 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
     });
   }
 
-  // Access: the user themself, or the administrator of the user's company.
   // The employee reading their own day is served by one statement that also checks the token.
-  app.get('/VnAttendanceApi/GetMyTodayAttendance', { config: { credential: 'in-statement' }, schema: { querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMyTodayAttendance', { config: { credential: 'in-statement' }, schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
     const userId = parseUserId(request.query.userId, 'userId');
     const now = moment();
     const own = await ownTodayAttendance(app.db, hashToken(request.token), userId, now);
@@ -47,9 +45,8 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
     return todayAttendance(app.db, employee.id, now);
   });
 
-  // Access: the user themself, or the administrator of the user's company.
   // The employee reading their own points is served by one statement that also checks the token.
-  app.get('/VnAttendanceApi/GetMovementDetails', { config: { credential: 'in-statement' }, schema: { querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMovementDetails', { config: { credential: 'in-statement' }, schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
     const userId = parseUserId(request.query.userId, 'userId');
     const now = moment();
     const own = await ownMovementDetails(app.db, hashToken(request.token), userId, now);
@@ -58,22 +55,19 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
     return movementDetails(app.db, userId, now);
   });
 
-  // Access: the company's administrator.
-  app.get('/VnAttendanceApi/GetMovementDetailsAll', { schema: { querystring: CompanyQuery, response: { 200: Type.Array(CompanyMovementPoint) } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetMovementDetailsAll', { schema: { description: "Access: the company's administrator.", querystring: CompanyQuery, response: { 200: Type.Array(CompanyMovementPoint) } } }, async (request) => {
     const companyId = parseRecordId(request.query.companyId, 'companyId');
     await mustAdministerCompany(app.db, request.caller, companyId);
     return companyMovementPoints(app.db, companyId, moment());
   });
 
-  // Access: the company's administrator and its employees.
-  app.get('/VnAttendanceApi/GetAttendanceFeed', { schema: { querystring: CompanyQuery, response: { 200: AttendanceFeed } } }, async (request) => {
+  app.get('/VnAttendanceApi/GetAttendanceFeed', { schema: { description: "Access: the company's administrator and its employees.", querystring: CompanyQuery, response: { 200: AttendanceFeed } } }, async (request) => {
     const companyId = parseRecordId(request.query.companyId, 'companyId');
     await mustBelongToCompany(app.db, request.caller, companyId);
     return attendanceFeed(app.db, companyId, moment(), app.config.timeZone);
   });
 
-  // Access: the company's administrator and its employees.
-  app.get('/VnEmployeeApi/GetEmployeeAsTextValue', { schema: { querystring: CompanyQuery, response: { 200: Type.Array(EmployeeOption) } } }, async (request) => {
+  app.get('/VnEmployeeApi/GetEmployeeAsTextValue', { schema: { description: "Access: the company's administrator and its employees.", querystring: CompanyQuery, response: { 200: Type.Array(EmployeeOption) } } }, async (request) => {
     const companyId = parseRecordId(request.query.companyId, 'companyId');
     await mustBelongToCompany(app.db, request.caller, companyId);
     return employeeOptions(app.db, companyId);

@@ -6,7 +6,7 @@ import { withIdColumn } from '../db/ids.js';
 export function companyMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0200-companies': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await withIdColumn(db.schema.createTable('companies'), dialect)
           .addColumn('company_name', 'text', (col) => col.notNull())
           .addColumn('address', 'text', (col) => col.notNull().defaultTo(''))

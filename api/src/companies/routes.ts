@@ -13,21 +13,18 @@ export const companyRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const created = creationLimit(app);
 
-  // Access: any administrator; the new company's portal user is the caller, whatever PortalUserId says.
-  app.post('/VnCompanyApi/Save', { schema: { body: NewCompanyRequest, response: { 200: CompanyRecord } } }, async (request) => {
+  app.post('/VnCompanyApi/Save', { schema: { description: "Access: any administrator; the new company's portal user is the caller, whatever PortalUserId says.", body: NewCompanyRequest, response: { 200: CompanyRecord } } }, async (request) => {
     mustBeAdministrator(request.caller);
     return created('companies', request.caller.userId, () => inTransaction(app.db, (trx) => insertCompany(trx, request.caller.userId, request.body, app.clock())));
   });
 
-  // Access: the company's administrator.
-  app.post('/VnCompanyApi/UpdateCompany', { schema: { body: CompanyUpdateRequest, response: { 200: CompanyRecord } } }, async (request) => {
+  app.post('/VnCompanyApi/UpdateCompany', { schema: { description: "Access: the company's administrator.", body: CompanyUpdateRequest, response: { 200: CompanyRecord } } }, async (request) => {
     const companyId = parseRecordId(request.body.Id, 'Id');
     await mustAdministerCompany(app.db, request.caller, companyId);
     return inTransaction(app.db, (trx) => updateCompany(trx, companyId, request.body));
   });
 
-  // Access: the user themself.
-  app.get('/VnCompanyApi/GetCompanyByUserId', { schema: { querystring: PortalUserQuery, response: { 200: Type.Array(CompanyRecord) } } }, async (request) => {
+  app.get('/VnCompanyApi/GetCompanyByUserId', { schema: { description: 'Access: the user themself.', querystring: PortalUserQuery, response: { 200: Type.Array(CompanyRecord) } } }, async (request) => {
     const userId = parseUserId(request.query.userId, 'userId');
     mustBeSelf(request.caller, userId);
     return companiesOf(app.db, userId);

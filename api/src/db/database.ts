@@ -202,7 +202,7 @@ function openSqlite(url: string): BetterSqlite3.Database {
     sqlite.pragma('journal_mode = WAL');
     return sqlite;
   } catch (error) {
-    throw new Error(`DATABASE_URL ${url} cannot be opened as a SQLite database: ${(error as Error).message}`);
+    throw new Error(`DATABASE_URL ${url} cannot be opened as a SQLite database: ${(error as Error).message}`, { cause: error });
   }
 }
 

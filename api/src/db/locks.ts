@@ -18,6 +18,7 @@ export function isPostgres(db: Tx): boolean {
 
 /** Adds the lock to a select, for `$call`: `query.$call(lockRows(trx, 'update', 't'))`. */
 export function lockRows(db: Tx, lock: RowLock, table?: string) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any select of any table takes the lock
   return <Query extends SelectQueryBuilder<any, any, any>>(query: Query): Query => {
     if (!isPostgres(db)) return query;
     const of = table as never;

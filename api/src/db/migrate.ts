@@ -19,7 +19,12 @@ async function mustBeOwnDatabase(db: OpenedDatabase['db'], dialect: OpenedDataba
   }
 }
 
-export async function migrateToLatest({ db, dialect }: OpenedDatabase): Promise<void> {
+export async function migrateToLatest(database: OpenedDatabase): Promise<void> {
+  await migrateTo(database, undefined);
+}
+
+/** Migrates up to and including the named migration (every one when none is named); tests start older databases so. */
+export async function migrateTo({ db, dialect }: OpenedDatabase, last: string | undefined): Promise<void> {
   const all: Record<string, Migration> = {};
   for (const area of areas) {
     for (const [name, migration] of Object.entries(area.migrations?.(dialect) ?? {})) {
@@ -33,7 +38,8 @@ export async function migrateToLatest({ db, dialect }: OpenedDatabase): Promise<
   // database (another test server's, say) for its own and never creates one in the schema it works in.
   const migrationTableSchema =
     dialect === 'postgres' ? (await sql<{ name: string }>`select current_schema() as name`.execute(db)).rows[0].name : undefined;
-  const { error, results } = await new Migrator({ db, provider, ...(migrationTableSchema ? { migrationTableSchema } : {}) }).migrateToLatest();
+  const migrator = new Migrator({ db, provider, ...(migrationTableSchema ? { migrationTableSchema } : {}) });
+  const { error, results } = await (last === undefined ? migrator.migrateToLatest() : migrator.migrateTo(last));
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
     throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);

@@ -12,8 +12,9 @@ const SLOT = '\u0001slot:';
 export const PREPARED_MARK = '/* prepared */ ';
 
 /** Stands for the value of `name` while the query is built; its type is whatever the column needs. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slot fits any column it is put in
 export type Slot = <T = any>(name: string) => T;
-const slot: Slot = (name) => `${SLOT}${name}` as any;
+const slot: Slot = <T,>(name: string) => `${SLOT}${name}` as T;
 
 interface Built<Row> {
   compiled: CompiledQuery<Row>;

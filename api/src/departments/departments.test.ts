@@ -45,6 +45,17 @@ describe("a company's departments", () => {
     assert.deepEqual(await names(mine), ['Field', 'Accounts', 'Ärzte']);
   });
 
+  it('refuses a name that differs from one the company has only by blanks around it', async () => {
+    for (const name of ['Field ', ' field', '  FIELD  ', 'Accounts\t']) assert.equal((await save(mine, name)).status, 409, JSON.stringify(name));
+    assert.deepEqual(await names(mine), ['Field', 'Accounts', 'Ärzte']);
+  });
+
+  it('makes one department of two creations of one name sent at once, blanks around it aside', async () => {
+    const answers = await Promise.all([save(theirs, 'Sales'), save(theirs, 'Sales ')]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 409]);
+    assert.equal((await names(theirs)).filter((name: string) => name.trim() === 'Sales').length, 1);
+  });
+
   it('renames a department, also to its own name in another case, but never onto a sibling', async () => {
     const [field] = await listOf(mine);
     const rename = (DepartmentName: string, company = mine, CompanyId = mine.companyId) =>
@@ -55,6 +66,7 @@ describe("a company's departments", () => {
     assert.deepEqual(renamed.body, { Id: field.Id, DepartmentName: 'FIELD WORK', CompanyId: mine.companyId });
     assert.equal((await rename('field work')).status, 200);
     assert.equal((await rename('accounts')).status, 409);
+    assert.equal((await rename(' Accounts ')).status, 409);
     // Another company's administrator, naming either company, is refused and changes nothing.
     assert.equal((await rename('Taken Over', theirs, mine.companyId)).status, 403);
     assert.equal((await rename('Taken Over', theirs, theirs.companyId)).status, 403);

@@ -1,5 +1,5 @@
 // A company's departments: creating, renaming and listing them. A name is never blank and names one
-// department of its company only, whatever the letter case.
+// department of its company only, whatever the letter case and the blanks around it.
 import { isUniqueViolation } from '../db/errors.js';
 import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import type { Tx } from '../shared/transaction.js';
@@ -9,13 +9,14 @@ const columns = ['id as Id', 'department_name as DepartmentName', 'company_id as
 
 const DUPLICATE = 'The company already has a department of this name';
 
-const sameName = (a: string, b: string) => a.toLocaleLowerCase() === b.toLocaleLowerCase();
+// Blanks around a name do not show in a picker, so "Sales " is the same department as "sales".
+const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
 
-/** Refuses a blank name, and a name another department of the company already holds (in any case). */
+/** Refuses a blank name, and a name another department of the company already holds (in any case, blanks around it aside). */
 async function checkName(db: Tx, companyId: number, name: string, renaming?: number): Promise<void> {
   if (name.trim() === '') throw badRequest('DepartmentName may not be empty');
   // The database's own lower() knows only ASCII letters, so the comparison is made here; the unique
-  // index on lower(name) is the guard against two requests racing each other.
+  // index on lower(trim(name)) is the guard against two requests racing each other.
   const names = await db.selectFrom('departments').select(['id', 'department_name']).where('company_id', '=', companyId).execute();
   if (names.some((row) => row.id !== renaming && sameName(row.department_name, name))) throw conflict(DUPLICATE);
 }

@@ -9,6 +9,7 @@ export const LEAVE_TYPE_NAMES = ['Casual Leave', 'Sick Leave', 'Annual Leave', '
 export function leaveMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0700-leave': {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- fills the tables as they stood then
       async up(db: Kysely<any>) {
         await withIdColumn(db.schema.createTable('leave_types'), dialect)
           .addColumn('name', 'text', (col) => col.notNull().unique())

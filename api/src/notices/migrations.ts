@@ -6,7 +6,7 @@ import { withIdColumn } from '../db/ids.js';
 export function noticeMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0900-notices': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await withIdColumn(db.schema.createTable('notices'), dialect)
           .addColumn('company_id', 'integer', (col) => col.notNull().references('companies.id'))
           .addColumn('created_by', 'text', (col) => col.notNull().references('users.id'))

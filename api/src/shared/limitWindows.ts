@@ -22,7 +22,7 @@ export function limitMigrations(dialect: DialectName): Record<string, Migration>
     // Unlogged there: counting an attempt then waits for no log flush, and a database crash forgets the
     // counts as a restart forgets those in memory.
     '1000-limit-windows': {
-      async up(db: Kysely<any>) {
+      async up(db: Kysely<unknown>) {
         await db.schema
           .createTable('limit_windows')
           .$call((table) => (dialect === 'postgres' ? table.modifyFront(sql`unlogged`) : table))

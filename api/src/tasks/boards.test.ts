@@ -51,6 +51,33 @@ describe('task boards', () => {
     assert.deepEqual(changed.body, { ...board, Name: 'New name', BackGroundColor: '#13598f', TotalTask: 1 });
   });
 
+  describe('board names', () => {
+    it("refuses a name another board of the company has in any letter case, blanks counting as in the app's check", async () => {
+      assert.equal((await saveBoard({ Name: 'Stores' })).status, 200);
+      for (const Name of ['Stores', 'STORES', 'stores']) assert.equal((await saveBoard({ Name })).status, 409, Name);
+      assert.equal((await saveBoard({ Name: 'Stores ' })).status, 200);
+      assert.equal((await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Stores', BackGroundColor: '#5a7fbf' }, rival.admin.token)).status, 200);
+    });
+
+    it('makes one board of two creations sent at once (a double tap on "Create")', async () => {
+      const answers = await Promise.all([saveBoard({ Name: 'Twice' }), saveBoard({ Name: 'Twice' })]);
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 409]);
+      assert.equal((await boards()).filter((board: { Name: string }) => board.Name === 'Twice').length, 1);
+    });
+
+    it("takes a rename onto another board's name or the board's own in another case, and still refuses that name to a new board", async () => {
+      const { body: board } = await saveBoard({ Name: 'Renamed one' });
+      await saveBoard({ Name: 'Other one' });
+      const onOther = await saveBoard({ Id: board.Id, Name: 'Other one' });
+      assert.equal(onOther.status, 200, onOther.text);
+      assert.equal((await boards()).filter((listed: { Name: string }) => listed.Name === 'Other one').length, 2);
+      const own = await saveBoard({ Id: board.Id, Name: 'RENAMED ONE' });
+      assert.equal(own.status, 200, own.text);
+      assert.equal(own.body.Name, 'RENAMED ONE');
+      assert.equal((await saveBoard({ Name: 'other ONE' })).status, 409);
+    });
+  });
+
   const refusals: Refusal[] = [
     ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({ name: `the colour "${colour}"`, request: () => saveBoard({ BackGroundColor: colour }), status: 400 })),
     { name: 'an empty name', request: () => saveBoard({ Name: '' }), status: 400 },

@@ -1,6 +1,7 @@
 // Task boards: a company's named, coloured groups of tasks, kept by the company's administrator.
 import type { Caller } from '../shared/credential.js';
-import { badRequest, forbidden } from '../shared/errors.js';
+import { lockRows } from '../db/locks.js';
+import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId } from '../shared/ids.js';
 import type { Tx } from '../shared/transaction.js';
 import type { TaskGroup, TaskGroupRequest } from './schemas.js';
@@ -36,6 +37,19 @@ export async function companyOfGroup(db: Tx, groupId: number): Promise<number> {
   return group.company_id;
 }
 
+/**
+ * Refuses a new board whose name another board of the company holds in any letter case. Blanks
+ * count, as in the app's own check. The company's row is locked first, so two creations sent at once
+ * (a double tap on "Create") are checked one after the other. A rename may take another board's
+ * name: the app allows it and the boards stay apart by their ids. The database's lower() knows only
+ * ASCII letters, so the comparison is made here.
+ */
+async function checkNewName(db: Tx, companyId: number, name: string): Promise<void> {
+  await db.selectFrom('companies').select('id').where('id', '=', companyId).$call(lockRows(db, 'no key update')).execute();
+  const names = await db.selectFrom('task_groups').select('name').where('company_id', '=', companyId).execute();
+  if (names.some((row) => row.name.toLocaleLowerCase() === name.toLocaleLowerCase())) throw conflict('The company already has a board of this name');
+}
+
 /** Creates a board (no Id) or renames and recolours one of the company; the caller administers the company. */
 export async function saveGroup(db: Tx, caller: Caller, companyId: number, request: TaskGroupRequest, now = new Date()): Promise<TaskGroup> {
   // The app sends any name but the empty one; a name of blanks is a name, as a title of blanks is.
@@ -43,6 +57,7 @@ export async function saveGroup(db: Tx, caller: Caller, companyId: number, reque
   if (!COLOUR.test(request.BackGroundColor)) throw badRequest('BackGroundColor must be "#" and six hex digits');
   let groupId: number;
   if (request.Id === undefined) {
+    await checkNewName(db, companyId, request.Name);
     const created = await db
       .insertInto('task_groups')
       .values({ company_id: companyId, name: request.Name, back_ground_color: request.BackGroundColor, created_by_id: caller.userId, created_at: now.toISOString() })

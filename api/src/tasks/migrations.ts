@@ -10,6 +10,7 @@ export const TASK_PRIORITIES = ['High', 'Normal', 'Low'];
 export function taskMigrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0600-tasks': {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- fills the tables as they stood then
       async up(db: Kysely<any>) {
         for (const [table, names] of [
           ['task_statuses', TASK_STATUSES],

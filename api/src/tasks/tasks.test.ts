@@ -183,9 +183,12 @@ describe('tasks', () => {
     });
 
     const callers: Array<{ name: string; token: () => string; changes: () => object; status: number; changed?: Record<string, unknown> }> = [
-      { name: 'the assignee changing the title', token: () => assignee.token, changes: () => ({ Title: 'Mine now' }), status: 403 },
-      { name: 'the assignee giving the task away', token: () => assignee.token, changes: () => ({ AssignedToId: colleague.userId }), status: 403 },
-      { name: 'the assignee changing the due date', token: () => assignee.token, changes: () => ({ DueDate: '02026-01-01' }), status: 403 },
+      // The assignee's view sends the task back as it loaded it: whatever else differs from the
+      // stored task (edited since, or changed on purpose) stays as stored, and the status is taken.
+      { name: "the assignee's status with a title other than stored, keeping the stored title", token: () => assignee.token, changes: () => ({ Title: 'Mine now' }), status: 200 },
+      { name: "the assignee's status with another assignee, keeping the stored one", token: () => assignee.token, changes: () => ({ AssignedToId: colleague.userId }), status: 200 },
+      { name: "the assignee's status with another due date and priority, keeping the stored ones", token: () => assignee.token, changes: () => ({ DueDate: '02026-01-01', PriorityId: LOW }), status: 200 },
+      { name: "the assignee's status with an unknown assignee, keeping the stored one", token: () => assignee.token, changes: () => ({ AssignedToId: stranger.userId, TaskGroupId: 2147483647 }), status: 200 },
       { name: 'a colleague changing the status', token: () => colleague.token, changes: () => ({}), status: 403 },
       { name: "another company's administrator", token: () => rival.admin.token, changes: () => ({}), status: 403 },
       { name: "another company's employee", token: () => stranger.token, changes: () => ({}), status: 403 },
@@ -222,6 +225,19 @@ describe('tasks', () => {
         assert.equal(rest.created_by_id, creator.userId);
       });
     }
+
+    it("takes the assignee's status after the creator edited the task since the assignee's list was loaded", async () => {
+      const id = await carlasTask();
+      const edited = await server.post('VnTaskApi/SaveTask', statusSave(id, { Title: 'Edited title', Description: 'Edited text', StatusId: undefined }), creator.token);
+      assert.equal(edited.status, 200, edited.text);
+      for (const StatusId of [IN_PROGRESS, COMPLETED]) {
+        const answer = await server.post('VnTaskApi/SaveTask', statusSave(id, { StatusId }), assignee.token);
+        assert.equal(answer.status, 200, answer.text);
+        assert.equal(answer.body.Title, 'Edited title');
+        const row = await stored(id);
+        assert.deepEqual([row?.title, row?.description, row?.status_id], ['Edited title', 'Edited text', StatusId]);
+      }
+    });
 
     it('refuses a task that does not exist like another company\'s', async () => {
       const answer = await server.post('VnTaskApi/SaveTask', statusSave(2147483647), creator.token);

@@ -278,9 +278,11 @@ async function updateTask(
   for (const [column, value] of Object.entries(columns) as Array<[keyof Columns, unknown]>) {
     if (value !== undefined && value !== task[column]) changed[column] = value;
   }
-  // An assignee who neither created the task nor runs the company reports progress, nothing else.
-  if (!administers && !created && Object.keys(changed).some((column) => column !== 'status_id')) {
-    throw forbidden('As the assignee you may change only the status of this task');
+  // An assignee who neither created the task nor runs the company reports progress, nothing else:
+  // the assignee's view sends back the task as it was loaded, so whatever else differs is kept as
+  // stored (someone may have edited the task since) rather than refusing the status.
+  if (!administers && !created) {
+    for (const column of Object.keys(changed) as Array<keyof Columns>) if (column !== 'status_id') delete changed[column];
   }
   for (const [column, value] of Object.entries(changed)) await checkColumn(trx, column as keyof Columns, value, task.company_id);
 

@@ -18,8 +18,7 @@ export const uploadRoutes: FastifyPluginAsync = async (plugin) => {
   await checkUploadDir(app.config.uploadDir);
   await acceptPhotoForms(app);
 
-  // Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.
-  app.post('/VnTaskApi/UploadDocuments', { schema: { querystring: PhotoUploadQuery, response: { 200: UploadResult } } }, async (request) => {
+  app.post('/VnTaskApi/UploadDocuments', { schema: { description: "Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.", querystring: PhotoUploadQuery, response: { 200: UploadResult } } }, async (request) => {
     const name = await receivePhoto(app, request, request.query.containerName, PHOTO_PART);
     return { ImagePath: name };
   });
@@ -31,7 +30,7 @@ export const uploadFiles: FastifyPluginAsync = async (plugin) => {
   const addresses = ['/UploadFiles/:name', ...CONTAINERS.map((container) => `${app.config.blobStorePath}${container}/:name`)];
 
   for (const address of addresses) {
-    app.get(address, { schema: { params: Type.Object({ name: Type.String() }) } }, async (request, reply) => {
+    app.get(address, { schema: { description: 'Access: anyone; a stored photo as a plain file.', params: Type.Object({ name: Type.String() }) } }, async (request, reply) => {
       // Only a bare name the upload issued is served: no listing, no path outside the folder.
       const upload = await findUpload(app.db, request.params.name);
       const file = upload && path.join(app.config.uploadDir, upload.name);

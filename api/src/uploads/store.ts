@@ -127,7 +127,7 @@ async function uploaderBytes(trx: Tx, userId: string): Promise<number> {
  * operation stores through here, so each is held to the uploads per user and the company's storage quota.
  */
 export async function storePhoto(server: UploadServer, caller: Caller, photo: IncomingPhoto, now = server.clock()): Promise<string> {
-  const { db, config } = server;
+  const { config } = server;
   // Counted before the body is read: the window limits the writing to disk, kept or refused.
   const uploads = createLimiter(server.limits, { scope: 'uploads per user', limit: config.uploadsPerUser, windowMs: config.uploadWindowMs });
   if (!(await uploads.take(caller.userId))) throw tooManyRequests('Too many uploads; try again later');
@@ -192,7 +192,7 @@ export async function checkUploadDir(uploadDir: string): Promise<void> {
     await fs.promises.writeFile(probe, '', { flag: 'wx' });
     await fs.promises.rm(probe);
   } catch (error) {
-    throw new Error(`UPLOAD_DIR ${uploadDir} cannot be used: ${(error as Error).message}`);
+    throw new Error(`UPLOAD_DIR ${uploadDir} cannot be used: ${(error as Error).message}`, { cause: error });
   }
 }
 

@@ -32,7 +32,9 @@ const statusUpdate = (w: World, changes: object) => ({
   TaskGroupId: null,
   ...changes,
 });
-const board = (w: World) => ({ CreatedById: w.a.admin.userId, CompanyId: String(w.a.companyId), Name: 'Sales', BackGroundColor: '#5abfbc' });
+// Each allowed call makes a board, and a company's board names are unique.
+let boardsMade = 0;
+const board = (w: World) => ({ CreatedById: w.a.admin.userId, CompanyId: String(w.a.companyId), Name: `Sales ${(boardsMade += 1)}`, BackGroundColor: '#5abfbc' });
 
 export const rows: Row[] = [
   //                                                                                                 no token  expired  admin B  B1   A2   admin A  A1
@@ -47,7 +49,7 @@ export const rows: Row[] = [
                                                                                                    cells: [401,      401,     403,     403, OK,  OK,      OK] },
   { ...read('VnTaskApi/GetGroups', onCompanyA),                                                    cells: [401,      401,     403,     403, OK,  OK,      OK] },
   { ...write('VnTaskApi/SaveTaskGroup', board), subject: 'a new board of A',                       cells: [401,      401,     403,     403, 403, OK,      403] },
-  { ...write('VnTaskApi/SaveTaskGroup', (w) => ({ ...board(w), Id: made.board })), subject: 'a board of A', prepare: async (w) => void (await boardOfA(w)),
+  { ...write('VnTaskApi/SaveTaskGroup', (w) => ({ ...board(w), Name: 'Board', Id: made.board })), subject: 'a board of A', prepare: async (w) => void (await boardOfA(w)),
                                                                                                    cells: [401,      401,     403,     403, 403, OK,      403] },
   { ...write('VnTaskApi/SaveTask', newTask), subject: 'a new task in A',                           cells: [401,      401,     403,     403, OK,  OK,      OK] },
   { operation: 'POST VnTaskApi/SaveTask', subject: 'a new task in A, as a multipart form', send: (w, token) => saveTaskForm(w.server, token, newTask(w), []),
@@ -56,8 +58,9 @@ export const rows: Row[] = [
     prepare: async (w) => void (await taskOfA1(w)),                                                cells: [401,      401,     403,     403, 403, OK,      OK] },
   { ...write('VnTaskApi/SaveTask', (w) => statusUpdate(w, { StatusId: 2 })), subject: 'the status of a task assigned to A1', prepare: assignedToA1,
                                                                                                    cells: [401,      401,     403,     403, 403, OK,      OK] },
+  // A1's save goes through with the title kept as stored (the task rules' tests hold that).
   { ...write('VnTaskApi/SaveTask', (w) => statusUpdate(w, { Title: 'Renamed' })), subject: 'the title of a task assigned to A1', prepare: assignedToA1,
-                                                                                                   cells: [401,      401,     403,     403, 403, OK,      403] },
+                                                                                                   cells: [401,      401,     403,     403, 403, OK,      OK] },
   { ...read('VnTaskApi/DeleteTask', () => ({ id: deletable })), subject: "A1's own task",
     prepare: async (w) => void (deletable = await storeTask(w.server.db, { companyId: w.a.companyId, createdById: w.a1.userId })),
                                                                                                    cells: [401,      401,     403,     403, 403, OK,      OK] },

@@ -1,6 +1,6 @@
 // Bad input to the task operations and the file-storage host's upload.
 import type { World } from '../world.js';
-import { LONG, WITH_NUL, SHAPES, text, id, user, onCompanyA, onA1, asA1, asAdminOfA, type Field, type Fields, type Row } from '../badInputKit.js';
+import { LONG, WITH_NUL, SHAPES, text, id, onCompanyA, onA1, asA1, asAdminOfA, type Field, type Fields, type Row } from '../badInputKit.js';
 import { uploadPhoto } from '../fixtures.js';
 import { storeBoard, storeTask } from '../taskFixtures.js';
 

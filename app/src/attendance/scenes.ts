@@ -10,6 +10,9 @@ import AttendanceReportScreen from './reports/AttendanceReportScreen';
 import AttendanceDetailScreen from './reports/AttendanceDetailScreen';
 import LeaderBoardScreen from './reports/LeaderBoardScreen';
 import MyPanelScreen from './panel/MyPanelScreen';
+import { DayTabsFrame } from './dayTabs/DayTabsEmployee';
+import type { DailyAttendanceDetailsParams } from './feeds/AdminTodayAttendanceScreen';
+import type { DetailScreenParams } from './reports/AttendanceDetailScreen';
 
 export const attendanceScenes: SceneScreens = {
   DailyAttendance: DailyAttendanceSwitch,
@@ -22,4 +25,17 @@ export const attendanceScenes: SceneScreens = {
   DetailScreen: AttendanceDetailScreen,
   LeaderBoard: LeaderBoardScreen,
   MyPanel: MyPanelScreen,
+  DetailsContainer: DayTabsFrame,
 };
+
+declare module '../shell/sceneParams' {
+  interface SceneParamList {
+    DetailScreen: DetailScreenParams;
+    // The feed row opens the first tab; the group holds the row for all four tabs (DayTabsFrame).
+    DetailsContainer: DailyAttendanceDetailsParams | undefined;
+    DailyAttendanceDetails: DailyAttendanceDetailsParams;
+    DailyAttendanceLocation: DailyAttendanceDetailsParams | undefined;
+    UserSpecificTasks: DailyAttendanceDetailsParams | undefined;
+    UserSpecificLeave: DailyAttendanceDetailsParams | undefined;
+  }
+}

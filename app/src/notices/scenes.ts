@@ -5,6 +5,7 @@ import NoticeUserScreen from './board/NoticeUserScreen';
 import NoticeDetailScreen from './details/NoticeDetailScreen';
 import NoticeDetailUserScreen from './details/NoticeDetailUserScreen';
 import CreateNoticeScreen from './create/CreateNoticeScreen';
+import type { NoticeDetailParams } from './details/useNoticeDetail';
 
 export const noticesScenes: SceneScreens = {
   Notice: NoticeBoardScreen,
@@ -13,3 +14,10 @@ export const noticesScenes: SceneScreens = {
   NoticeDetailUser: NoticeDetailUserScreen,
   CreateNotice: CreateNoticeScreen,
 };
+
+declare module '../shell/sceneParams' {
+  interface SceneParamList {
+    NoticeDetail: NoticeDetailParams;
+    NoticeDetailUser: NoticeDetailParams;
+  }
+}

@@ -3,11 +3,10 @@
 // back one step while the screen is open, open dialogs or not.
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../ui/icons/Feather';
 import { onBackPress } from '../platform/backButton';
 import { goBack } from '../shell/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
-import { NoticeStyle } from '../ui/NoticeStyle';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { SetupStyle } from './SetupStyle';
 
@@ -30,19 +29,19 @@ export default function SetupFrame({ title, onNew, progressVisible, bar = 'notic
   return (
     <View style={SetupStyle.container}>
       <StatusBarSpacer />
-      <View style={bar === 'common' ? CommonStyles.HeaderContent : NoticeStyle.HeaderContent}>
+      <View style={bar === 'common' ? CommonStyles.HeaderContent : SetupStyle.header}>
         <View style={SetupStyle.headerLeft}>
           <Pressable style={SetupStyle.backTouch} onPress={goBack} role="button" aria-label="Back">
             <Image source={require('../../assets/images/left_arrow.png')} style={SetupStyle.backIcon} />
           </Pressable>
-          <Text style={NoticeStyle.HeaderTextstyle}>{title}</Text>
+          <Text style={SetupStyle.headerTitle}>{title}</Text>
         </View>
         <Pressable style={SetupStyle.newButton} onPress={onNew} role="button" aria-label="NEW">
-          <View style={NoticeStyle.plusButtonforCompany}>
+          <View style={SetupStyle.newPlusBox}>
             <Feather name="plus" size={14} color="white" />
           </View>
-          <View style={NoticeStyle.ApplyTextButtonforNotice}>
-            <Text style={NoticeStyle.ApplyButtonText}>NEW</Text>
+          <View style={SetupStyle.newLabelBox}>
+            <Text style={SetupStyle.newLabelText}>NEW</Text>
           </View>
         </Pressable>
       </View>

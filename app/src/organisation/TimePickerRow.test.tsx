@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import TimePickerRow from './TimePickerRow';
 import { cancelTime, pickTime } from './testing/fakeTimePicker';
 
-jest.mock('../platform/dateTimePicker', () => require('./testing/fakeTimePicker'));
+jest.mock('../platform/dateTimePicker', () => jest.requireActual('./testing/fakeTimePicker'));
 
 function Row({ initial }: { initial: string }) {
   const [value, setValue] = useState(initial);

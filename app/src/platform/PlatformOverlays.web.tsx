@@ -73,11 +73,13 @@ export default function PlatformOverlays() {
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   dialog: { backgroundColor: 'white', borderRadius: 4, padding: 20, minWidth: 260, maxWidth: '85%' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#212121' },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  title: { fontSize: 18, fontFamily: 'PRODUCT_SANS_BOLD', marginBottom: 10, color: '#212121' },
+  message: { fontSize: 15, fontFamily: 'PRODUCT_SANS_REGULAR', color: '#424242', marginBottom: 16 },
+  // Three long answers ("Take Photo", "Choose from Library", "Cancel") do not fit one line of a
+  // phone-wide dialog: they wrap instead of running off its left edge.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#1B7F67', fontWeight: 'bold', textTransform: 'uppercase' },
+  buttonText: { color: '#1B7F67', fontFamily: 'PRODUCT_SANS_BOLD', textTransform: 'uppercase' },
   toasts: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
   toast: { backgroundColor: 'rgba(33,33,33,0.9)', color: 'white', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, marginTop: 6, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { SnackbarProps } from 'react-native-paper';
 import { removeToast, snapshot, subscribe } from './overlayStore';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the module's own file has no types, and the index would bring in the whole toolkit
 const Snackbar: ComponentType<SnackbarProps> = require('react-native-paper/lib/commonjs/components/Snackbar').default;
 
 export const TOAST_MS = 2500;

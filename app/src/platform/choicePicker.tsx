@@ -2,6 +2,7 @@
 // selected value. Where `leadingSelection` is set, the selection stands once more as the first entry.
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
+import { FIELD_FONT } from '../ui/fields';
 
 export interface ChoicePickerProps {
   /** What the picker is for; the accessible name of the control. */
@@ -24,5 +25,6 @@ export function ChoicePicker({ label, choices, selected, leadingSelection = fals
 }
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, height: 44, color: '#2a2a2a', backgroundColor: 'transparent', borderWidth: 0 },
+  // The browser's drop-down would take the page's font; the labels beside it use the product's.
+  picker: { flex: 1, height: 44, color: '#2a2a2a', backgroundColor: 'transparent', borderWidth: 0, fontFamily: FIELD_FONT },
 });

@@ -3,6 +3,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTimePickerProps } from './dateTimePicker';
+import { FIELD_FONT } from '../ui/fields';
 
 const two = (value: number) => String(value).padStart(2, '0');
 const dateText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -43,7 +44,7 @@ export default function DateTimePicker({ isVisible, mode, date, onConfirm, onCan
             value: text,
             'aria-label': mode === 'date' ? 'Date' : 'Time',
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: { fontSize: 18, padding: 8, border: '1px solid #cccccc', borderRadius: 4, outline: 'none' },
+            style: { fontSize: 18, fontFamily: FIELD_FONT, padding: 8, border: '1px solid #cccccc', borderRadius: 4, outline: 'none' },
           })}
           <View style={styles.buttons}>
             <Pressable role="button" onPress={onCancel} style={styles.button}>

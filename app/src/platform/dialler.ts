@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 import { debugError } from './log';
+import { dialString } from './dialler.shared';
 
-/** The number as the dialler takes it: digits and "+" only, so that stored blanks, dashes or a "?" cannot reach the tel: address. */
-export const dialString = (phoneNumber: string | null | undefined): string => (phoneNumber ?? '').replace(/[^0-9+]/g, '');
+export { dialString };
 
 /** Hands the number to the phone's dialler at once, without asking first; a failure is only logged. */
 export function dial(phoneNumber: string): void {

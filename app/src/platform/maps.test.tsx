@@ -13,8 +13,8 @@ jest.mock('../server/AppConfig', () => ({
 }));
 // The map library's pin, counted each time it is drawn.
 jest.mock('react-native-maps', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   const Marker = jest.fn((props: object) => React.createElement(View, { ...props, testID: 'pin' }));
   const Polyline = (props: object) => React.createElement(View, { ...props, testID: 'route-line' });
   return { __esModule: true, default: (props: object) => React.createElement(View, { ...props, testID: 'google-map' }), Marker, Polyline, PROVIDER_GOOGLE: 'google' };

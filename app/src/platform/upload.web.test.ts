@@ -8,7 +8,7 @@ describe('a picked photo in the browser', () => {
     { name: 'the picked file', photo: () => ({ uri: 'blob:http://app/1', file: new Blob([PNG], { type: 'image/png' }) }) },
     { name: 'read back from its blob address', photo: () => ({ uri: 'blob:http://app/2' }) },
   ])('goes out as a file part with its bytes: $name', async ({ photo }) => {
-    (global as any).fetch = jest.fn(async () => ({ blob: async () => new Blob([PNG]) }));
+    (global as Record<string, unknown>).fetch = jest.fn(async () => ({ blob: async () => new Blob([PNG]) }));
     const sent = (await photoFormData(photo(), part)).get('BlobName') as File;
     expect(sent.name).toBe('my_photo.jpg');
     expect(sent.type).toBe('image/jpg');

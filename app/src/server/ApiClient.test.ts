@@ -16,10 +16,10 @@ function answer({ status, statusText = '', body }: Reply) {
 const fetchMock = jest.fn();
 beforeEach(async () => {
   fetchMock.mockReset();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   await clearLocalStorage();
-  (AppConfig as any).clientId = 'client-123';
+  (AppConfig as { clientId: string }).clientId = 'client-123';
 });
 
 const sentHeaders = () => fetchMock.mock.calls[0][1].headers as Record<string, string>;
@@ -44,7 +44,7 @@ describe('credential and headers', () => {
   });
 
   it('leaves out a Client-ID whose value is empty', async () => {
-    (AppConfig as any).clientId = '';
+    (AppConfig as { clientId: string }).clientId = '';
     fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
     await postApi('VnX/Y');
     expect(sentHeaders()).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });

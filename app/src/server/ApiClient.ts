@@ -7,7 +7,7 @@ import { debugError, debugLog } from '../platform/log';
 
 export type { Headers };
 
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   /** The parsed answer on success; null otherwise. */
   result: T | null;
   isSuccess: boolean;
@@ -17,7 +17,7 @@ export interface ApiResult<T = any> {
 
 const OFFLINE_TOAST = 'Please Connect to Internet';
 
-const failure = (error: unknown): ApiResult => {
+const failure = (error: unknown): ApiResult<never> => {
   debugError(error);
   return { result: null, isSuccess: false, message: error instanceof Error ? error.message : String(error) };
 };
@@ -29,7 +29,7 @@ async function online(): Promise<boolean> {
   return false;
 }
 
-export async function getApi<T = any>(path: string, headers: Headers = {}): Promise<ApiResult<T> | undefined> {
+export async function getApi<T = unknown>(path: string, headers: Headers = {}): Promise<ApiResult<T> | undefined> {
   try {
     if (!(await online())) return undefined;
     debugLog('GET', path);
@@ -42,7 +42,7 @@ export async function getApi<T = any>(path: string, headers: Headers = {}): Prom
   }
 }
 
-export async function postApi<T = any>(path: string, headers: Headers = {}, body: object = {}): Promise<ApiResult<T> | undefined> {
+export async function postApi<T = unknown>(path: string, headers: Headers = {}, body: object = {}): Promise<ApiResult<T> | undefined> {
   try {
     if (!(await online())) return undefined;
     debugLog('POST', path);

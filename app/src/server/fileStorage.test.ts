@@ -3,7 +3,7 @@ import { fileStorageIsOwnHost } from './fileStorage';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
-(global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+(global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 describe('the token and the upload host', () => {
   it.each([
@@ -22,12 +22,12 @@ describe('the token and the upload host', () => {
     process.env.EXPO_PUBLIC_FILE_STORAGE_URL = 'https://files.example.net';
     let upload!: typeof import('./fileStorage').uploadToFileStorage;
     jest.isolateModules(() => {
-      upload = require('./fileStorage').uploadToFileStorage;
+      upload = jest.requireActual('./fileStorage').uploadToFileStorage;
     });
     delete process.env.EXPO_PUBLIC_FILE_STORAGE_URL;
     await setSessionValue('userToken', 'tok');
     const fetchMock = jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ ReturnCode: 'b.png' }) }));
-    (global as any).fetch = fetchMock;
+    (global as Record<string, unknown>).fetch = fetchMock;
     expect(await upload({ uri: 'file:///p.jpg' }, 'velnor')).toBe('b.png');
     expect(fetchMock.mock.calls[0]).toEqual(['https://files.example.net/api/AzureFileStorageApi/Upload?containerName=velnor', expect.objectContaining({ headers: { Accept: 'application/json' } })]);
   });

@@ -8,7 +8,7 @@ jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn()
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 // The phone's FormData, which carries a file by its address (Node's would turn it into text).
-(global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+(global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const fetchMock = jest.fn();
 const photo = { uri: 'file:///picked.jpg' };
@@ -16,7 +16,7 @@ const photo = { uri: 'file:///picked.jpg' };
 beforeEach(async () => {
   jest.clearAllMocks();
   fetchMock.mockReset();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   await clearLocalStorage();
   await setSessionValue('userToken', 'tok');
 });

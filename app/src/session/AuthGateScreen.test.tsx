@@ -6,11 +6,11 @@ import { getSessionValue, setSessionValue } from './sessionKeys';
 import { secureStore } from '../platform/secureStore';
 
 // Other areas' screens stand in blank: only where the gate leads matters here.
-jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
-jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
-jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
-jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
-jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
+jest.mock('../attendance/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const DAY = 24 * 3600 * 1000;
 const fetchMock = jest.fn();
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await clearStorageValue();
   storage.cache.clear();
   fetchMock.mockReset();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
 });
 
 const employee = { Id: 'u1', UserName: '01711111111', UserType: 'employee' };

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderSceneTable, reply } from '../shell/testing/appTestKit';
 import { currentSceneKey, openScene } from '../shell/navigation';
@@ -12,11 +12,11 @@ import { requestTimeoutMs } from '../server/AppConfig';
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
-jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
-jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
-jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
-jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
+jest.mock('../attendance/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const fetchMock = jest.fn();
 const profile = { Id: 'u1', UserName: '01711111111', UserFullName: 'Eve', PhoneNumber: '01711111111', Email: 'e@x.com', UserType: 'employee' };
@@ -58,7 +58,7 @@ const nothingStored = { userToken: null, userId: null, companyId: null, profile:
 beforeEach(async () => {
   await clearStorageValue();
   fetchMock.mockReset();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   (isConnected as jest.Mock).mockReset().mockResolvedValue(true);
   (showAlert as jest.Mock).mockReset();
 });
@@ -191,6 +191,15 @@ describe('signing in', () => {
     await act(async () => fireEvent.press(screen.getByText('REGISTER')));
     expect(currentSceneKey()).toBe('register');
   });
+});
+
+it('draws both placeholders lighter than typed text, so that empty fields do not look filled', async () => {
+  await openLogin();
+  for (const placeholder of ['Your Mobile Number', 'Your Password']) {
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field.props.placeholderTextColor).toBeDefined();
+    expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
+  }
 });
 
 describe('the hardware back button', () => {

@@ -2,13 +2,15 @@
 // hands over to the gate, which opens the home scene.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import { PLACEHOLDER_COLOUR } from '../ui/fields';
 import { useFocusEffect } from '@react-navigation/native';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { exitAppOnBack } from '../platform/backButton';
 import { debugError } from '../platform/log';
+import { startLoadingLaterScreens } from '../platform/laterScreens';
 import { GetUserClaim, Login } from '../server/account';
-import { openScene } from '../shell/navigation';
+import { openScene, useSceneParams } from '../shell/navigation';
 import MessageDialog from '../ui/MessageDialog';
 import StatusBarSpacer from '../ui/StatusBarSpacer';
 import { IsNullOrEmpty } from '../ui/values';
@@ -16,8 +18,8 @@ import { PROFILE_KEY, saveToStorage, storage } from './SessionStore';
 import { removeSessionValue, setSessionValue } from './sessionKeys';
 import { LoginStyle } from './LoginStyle';
 
-interface LoginProps {
-  route?: { params?: { phoneno?: string } };
+export interface LoginParams {
+  phoneno?: string;
 }
 
 const notConnected = (error: unknown) => {
@@ -32,8 +34,9 @@ async function forgetSessionKeys(): Promise<void> {
   await removeSessionValue('companyId');
 }
 
-export default function LoginScreen({ route }: LoginProps) {
-  const [mobile, setMobile] = useState<string | undefined>(route?.params?.phoneno);
+export default function LoginScreen() {
+  const params = useSceneParams<'login'>();
+  const [mobile, setMobile] = useState<string | undefined>(params?.phoneno);
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState('');
   const [messageShown, setMessageShown] = useState(false);
@@ -59,6 +62,8 @@ export default function LoginScreen({ route }: LoginProps) {
       return;
     }
     setSigningIn(true);
+    // The screens after sign-in come while the server checks the login, not after it.
+    startLoadingLaterScreens();
     let keysStored = false;
     try {
       const answer = await Login({ UserName: mobile, Password: password });
@@ -112,6 +117,7 @@ export default function LoginScreen({ route }: LoginProps) {
           <TextInput
             style={LoginStyle.input}
             placeholder="Your Mobile Number"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             keyboardType="numeric"
             autoCorrect={false}
             returnKeyType="next"
@@ -124,6 +130,7 @@ export default function LoginScreen({ route }: LoginProps) {
             ref={passwordField}
             style={LoginStyle.input}
             placeholder="Your Password"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             keyboardType="numeric"
             secureTextEntry
             autoCorrect={false}

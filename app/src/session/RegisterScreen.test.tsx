@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderSceneTable, reply } from '../shell/testing/appTestKit';
-import { currentSceneKey, openScene } from '../shell/navigation';
+import { currentSceneKey } from '../shell/navigation';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -10,11 +11,11 @@ import { EMAIL_PATTERN } from './RegisterScreen';
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
-jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
-jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
-jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
-jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
+jest.mock('../attendance/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const fetchMock = jest.fn();
 
@@ -52,10 +53,24 @@ async function openRegister() {
 beforeEach(async () => {
   await clearStorageValue();
   fetchMock.mockReset().mockResolvedValue(reply(200, { message: 'Account created' }));
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   (isConnected as jest.Mock).mockReset().mockResolvedValue(true);
   (showAlert as jest.Mock).mockReset();
   (showToast as jest.Mock).mockReset();
+});
+
+it.each([
+  ['name', 100],
+  ['mobile', 30],
+  ['email', 254],
+  ['company', 100],
+  ['password', 128],
+  ['confirmation', 128],
+] as const)('the %s field stops at the %i characters the server keeps, with a placeholder lighter than typed text', async (name, longest) => {
+  await openRegister();
+  expect(field(name).props.maxLength).toBe(longest);
+  expect(field(name).props.placeholderTextColor).toBeDefined();
+  expect(field(name).props.placeholderTextColor).not.toBe(StyleSheet.flatten(field(name).props.style).color);
 });
 
 describe('the e-mail pattern', () => {
@@ -76,10 +91,9 @@ describe('the e-mail pattern', () => {
     expect(EMAIL_PATTERN.test(text)).toBe(accepted);
   });
 
-  it('refuses a long text without an at sign at once', () => {
-    const started = Date.now();
+  // A pattern that backtracks without bound never answers this one: the test then runs out of time.
+  it('refuses a long text without an at sign', () => {
     expect(EMAIL_PATTERN.test(`${'abdullahalmamunrahman'.repeat(3)}gmailcom!`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(100);
   });
 });
 

@@ -2,6 +2,7 @@
 // mobile number filled in. Employees never register here: their administrator creates them.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../ui/fields';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { debugError } from '../platform/log';
@@ -136,6 +137,8 @@ export default function RegisterScreen() {
         <TextInput
           style={RegisterStyle.input}
           placeholder="Your Name"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.personName}
           keyboardType="default"
           autoCorrect={false}
           submitBehavior="submit"
@@ -147,6 +150,8 @@ export default function RegisterScreen() {
           ref={mobileField}
           style={RegisterStyle.input}
           placeholder="Your Mobile Number"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.mobile}
           keyboardType="number-pad"
           autoCorrect={false}
           submitBehavior="submit"
@@ -158,6 +163,8 @@ export default function RegisterScreen() {
           ref={emailField}
           style={RegisterStyle.input}
           placeholder="Your Email"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.email}
           keyboardType="default"
           autoCorrect={false}
           submitBehavior="submit"
@@ -170,6 +177,8 @@ export default function RegisterScreen() {
           ref={companyField}
           style={RegisterStyle.input}
           placeholder="Company name"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.companyName}
           keyboardType="default"
           autoCorrect={false}
           submitBehavior="submit"
@@ -181,6 +190,8 @@ export default function RegisterScreen() {
           ref={passwordField}
           style={RegisterStyle.input}
           placeholder="New Password"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.password}
           keyboardType="number-pad"
           secureTextEntry
           autoCorrect={false}
@@ -194,6 +205,8 @@ export default function RegisterScreen() {
           ref={confirmationField}
           style={RegisterStyle.input}
           placeholder="Confirm Password"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.password}
           keyboardType="number-pad"
           secureTextEntry
           autoCorrect={false}

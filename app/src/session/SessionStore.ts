@@ -41,7 +41,7 @@ export async function saveToStorage(store: RecordStore, key: string, record: unk
   await AsyncStorage.setItem(storageKey(key), JSON.stringify(stored));
 }
 
-export async function loadFromStorage<T = any>(store: RecordStore, key: string): Promise<StorageLoadResult<T>> {
+export async function loadFromStorage<T = unknown>(store: RecordStore, key: string): Promise<StorageLoadResult<T>> {
   try {
     let stored = store.cache.get(key);
     if (stored === undefined) {

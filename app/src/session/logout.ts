@@ -3,7 +3,7 @@
 import { showAlert } from '../platform/alert';
 import { resetToAuth } from '../shell/navigation';
 import { clearStorageValue } from './SessionStore';
-import { stopAutoCheckPoint } from '../attendance/panel/autoCheckPoint';
+import { stopAutoCheckPoint } from '../attendance/panel/autoCheckPointTask';
 import { debugError } from '../platform/log';
 
 /** Asks first; "OK" wipes the session and opens a fresh gate, which then shows login. */

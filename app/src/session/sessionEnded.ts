@@ -3,7 +3,7 @@
 import { onSessionEnded } from '../server/http';
 import { showAlert } from '../platform/alert';
 import { resetToAuth } from '../shell/navigation';
-import { stopAutoCheckPoint } from '../attendance/panel/autoCheckPoint';
+import { stopAutoCheckPoint } from '../attendance/panel/autoCheckPointTask';
 
 export const SESSION_ENDED = 'Your sign-in has expired. Please log in again.';
 

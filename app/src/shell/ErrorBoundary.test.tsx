@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { debugError } from '../platform/log';
-import { currentSceneKey, navigationRef, openScene } from './navigation';
+import { currentSceneKey, navigationRef } from './navigation';
 import ErrorBoundary, { BACK_HOME, RENDER_FAILED } from './ErrorBoundary';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -32,7 +32,7 @@ describe('a screen that fails to draw', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     await screen.findByText('the gate');
-    await act(async () => openScene('Broken'));
+    await act(async () => navigationRef.navigate('Broken'));
     expect(screen.getByText(RENDER_FAILED)).toBeTruthy();
     expect(debugError).toHaveBeenCalledWith('A screen failed to draw', expect.objectContaining({ message: 'Cannot read properties of undefined' }), expect.any(String));
     fireEvent.press(screen.getByRole('button', { name: BACK_HOME }));

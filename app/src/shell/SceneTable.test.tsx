@@ -1,5 +1,5 @@
 import { DRAWER_SCENES, ROOT_SCENES, TAB_GROUPS, type SceneKey } from './scenes';
-import { screenFor } from './SceneTable';
+import { screenFor } from './signedInScenes';
 
 // Which screen each key shows. Containers (the side-menu container and the tab groups) have none of their own.
 const SCREENS: Record<string, string> = {

@@ -1,33 +1,44 @@
 // The router operations screens use: open a scene by key, push with data, reset to the gate,
 // go back, open the side menu, redraw, and ask for the current scene's key.
-import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { DRAWER_SCENES, TAB_GROUPS, rootRouteName, sceneKeyOf, type RootSceneKey, type TabGroupKey } from './scenes';
+import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { DRAWER_SCENES, TAB_GROUPS, rootRouteName, sceneKeyOf, type RootSceneKey, type SceneKey, type TabGroupKey } from './scenes';
+import type { SceneParams, SceneParamsArgument } from './sceneParams';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
-function tabGroupOf(key: string): TabGroupKey | undefined {
+export function tabGroupOf(key: string): TabGroupKey | undefined {
   return (Object.keys(TAB_GROUPS) as TabGroupKey[]).find((group) => TAB_GROUPS[group].tabs.some((tab) => tab.key === key));
 }
 
 /** Where a key leads inside the side-menu container, as nested navigation parameters; undefined for root-stack keys. */
 function drawerTarget(key: string, params: Params): { screen: string; params?: object } | undefined {
   const group = tabGroupOf(key);
-  if (group) return { screen: group, params: { screen: key, params } };
+  // The group holds the parameters too: its other tabs show what the opened tab was given.
+  if (group) return { screen: group, params: { ...params, screen: key, params } };
   if ((DRAWER_SCENES as readonly string[]).includes(key) && key !== 'auth') return { screen: key, params };
   return undefined;
 }
 
 /** The key of the scene shown now, or undefined before the router is ready. */
-export function currentSceneKey(): string | undefined {
+export function currentSceneKey(): SceneKey | undefined {
   if (!navigationRef.isReady()) return undefined;
   const route = navigationRef.getCurrentRoute();
   return route ? sceneKeyOf(route.name) : undefined;
 }
 
+/** The parameters the shown screen's scene was opened with. */
+export function useSceneParams<K extends SceneKey>(): SceneParams<K> {
+  return useRoute().params as SceneParams<K>;
+}
+
 /** Opens the scene with the given key. The gate is always opened afresh, with the history dropped. */
-export function openScene(key: string, params?: Params): void {
+export function openScene<K extends SceneKey>(key: K, ...[params]: SceneParamsArgument<K>): void {
+  openSceneOf(key, params);
+}
+
+function openSceneOf(key: SceneKey, params: Params): void {
   if (!navigationRef.isReady()) return;
   if (key === 'auth') return resetToAuth();
   const target = drawerTarget(key, params);
@@ -46,9 +57,9 @@ export function openScene(key: string, params?: Params): void {
 }
 
 /** Opens the scene with the data as its parameters, unless that scene is already the current one. */
-export function push(key: string, params?: Params): void {
+export function push<K extends SceneKey>(key: K, ...[params]: SceneParamsArgument<K>): void {
   if (currentSceneKey() === key) return;
-  openScene(key, params);
+  openSceneOf(key, params);
 }
 
 /** Opens the gate with a reset of the whole navigation history (logout, and the return from login). */

@@ -58,7 +58,7 @@ export interface TabScene {
 }
 
 export interface TabGroup {
-  tabs: TabScene[];
+  tabs: readonly TabScene[];
   /** Label colours when focused and otherwise; absent: the router's defaults. */
   labelColours?: { focused: string; unfocused: string };
   /** Glyph colours when focused and otherwise. */
@@ -94,7 +94,7 @@ export const TAB_GROUPS = {
       { key: 'CreateByMe', label: 'Created By Me', icon: { kind: 'glyph', name: 'card-bulleted-outline', size: 30 } },
     ],
   },
-} satisfies Record<string, TabGroup>;
+} as const satisfies Record<string, TabGroup>;
 
 export type TabGroupKey = keyof typeof TAB_GROUPS;
 export type RootSceneKey = (typeof ROOT_SCENES)[number];
@@ -123,6 +123,6 @@ export function drawerRouteName(key: DrawerSceneKey): string {
 }
 
 /** The scene key of a route name. */
-export function sceneKeyOf(routeName: string): string {
-  return SECOND_PLACE_ROUTES[routeName] ?? routeName;
+export function sceneKeyOf(routeName: string): SceneKey {
+  return (SECOND_PLACE_ROUTES[routeName] ?? routeName) as SceneKey;
 }

@@ -1,6 +1,6 @@
 // The "Attachments" bar of the task forms, with the button that opens the photo-source dialog.
 import { Text, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { TaskFormStyle } from './TaskFormStyle';
 
 export default function AttachmentsBar({ onAdd }: { onAdd: () => void }) {

@@ -1,7 +1,7 @@
 // A centred choice box of the task forms (assignee, status, priority): one row per option. Only its
 // close icon closes it without a choice; a tap beside it or a swipe does not.
 import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { TaskFormStyle } from './TaskFormStyle';
 import { ToastHost } from '../platform/ToastHost';
 

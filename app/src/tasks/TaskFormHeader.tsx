@@ -2,7 +2,7 @@
 // the plain editor, the three-dots menu.
 import type { ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { CommonStyles } from '../ui/CommonStyles';
 import { goBack } from '../shell/navigation';
 import { TaskFormStyle } from './TaskFormStyle';

@@ -1,12 +1,13 @@
 // The look of the task forms: the editors, task creation and the assignee's view, with their choice
 // dialogs and attachment grid.
 import { StyleSheet } from 'react-native';
+import { FIELD_FONT } from '../ui/fields';
 
 export const TaskFormStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f6f7f9' },
   body: { paddingHorizontal: 16, paddingBottom: 40 },
   label: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 14, color: '#2a2a2a', marginTop: 16, marginBottom: 6 },
-  input: { backgroundColor: 'white', borderRadius: 6, borderWidth: 1, borderColor: '#e0e0e0', paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#2a2a2a' },
+  input: { backgroundColor: 'white', borderRadius: 6, borderWidth: 1, borderColor: '#e0e0e0', paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#2a2a2a', fontFamily: FIELD_FONT },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
   readOnly: { color: '#555555' },
   statusBox: { alignSelf: 'flex-start', minWidth: 120, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 14 },
@@ -14,7 +15,7 @@ export const TaskFormStyle = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   fieldHalf: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fieldIcon: { marginRight: 8 },
-  fieldText: { flex: 1, fontSize: 15, color: '#2a2a2a' },
+  fieldText: { flex: 1, fontSize: 15, color: '#2a2a2a', fontFamily: FIELD_FONT },
   placeholder: { color: '#6b6b6b' },
   attachmentsBar: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 8 },
   attachmentsText: { flex: 1, marginLeft: 8, fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 14, color: '#2a2a2a' },

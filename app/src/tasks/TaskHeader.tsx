@@ -2,7 +2,7 @@
 // actions at the right (such as the two-part "TASK" button).
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../ui/icons/Feather';
 import { CommonStyles } from '../ui/CommonStyles';
 import { openDrawer } from '../shell/navigation';
 

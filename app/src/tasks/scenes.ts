@@ -11,6 +11,9 @@ import BoardTaskEditorScreen from './editor/BoardTaskEditorScreen';
 import CreateTaskScreen from './create/CreateTaskScreen';
 import CreateBoardTaskScreen from './create/CreateBoardTaskScreen';
 import AssignedTaskViewScreen from './assigned/AssignedTaskViewScreen';
+import type { TaskEditorParams } from './editor/TaskEditor';
+import type { ViewTaskParams } from './lists/TaskCard';
+import type { TaskBordDetailParams } from './boards/boardParams';
 
 export const tasksScenes: SceneScreens = {
   TaskListScreen: PendingTasksScreen,
@@ -27,3 +30,15 @@ export const tasksScenes: SceneScreens = {
   CreateTaskForBoard: CreateBoardTaskScreen,
   ViewAssignToMe: AssignedTaskViewScreen,
 };
+
+declare module '../shell/sceneParams' {
+  interface SceneParamList {
+    ViewTask: TaskEditorParams;
+    ViewBoardTask: TaskEditorParams;
+    ViewAssignToMe: ViewTaskParams;
+    TaskBordDetail: TaskBordDetailParams;
+    CreateTaskForBoard: TaskBordDetailParams;
+    // The employee's task tabs open the form with an empty record.
+    CreateTask: Record<string, never> | undefined;
+  }
+}

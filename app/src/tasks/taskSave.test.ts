@@ -34,7 +34,7 @@ describe('the multipart task save', () => {
   });
 
   it('answers null when no answer came', async () => {
-    (global as any).fetch = jest.fn(async () => {
+    (global as Record<string, unknown>).fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
     expect(await sendTaskSave(model, [])).toBeNull();

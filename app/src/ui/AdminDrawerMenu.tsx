@@ -9,7 +9,7 @@ const LANDING_ID = 2;
 
 export default function AdminDrawerMenu() {
   const statusBarHeight = useStatusBarHeight();
-  const { opening } = useMenuChoice(LANDING_ID);
+  const { chosenId, opening } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 2);
   const LiveTrackingCombo = opening('LiveTraking', 1);
   const TasksCombo = opening('TabnavigationInTasks', 3);
@@ -32,8 +32,8 @@ export default function AdminDrawerMenu() {
 
   return (
     <View style={[DrawerContentStyle.container, { paddingTop: statusBarHeight }]}>
-      <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} />
-      <DrawerMenuList entries={entries} />
+      <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} resizeMode="contain" testID="menu-logo" />
+      <DrawerMenuList entries={entries} chosenId={chosenId} />
     </View>
   );
 }

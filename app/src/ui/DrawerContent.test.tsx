@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderSceneTable } from '../shell/testing/appTestKit';
 import { currentSceneKey, navigationRef, openDrawer, openScene } from '../shell/navigation';
-import { processWide } from '../shell/processWide';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { PROFILE_KEY, clearStorageValue, loadFromStorage, saveToStorage, storage } from '../session/SessionStore';
 import { getSessionValue, setSessionValue } from '../session/sessionKeys';
 import { secureStore } from '../platform/secureStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../attendance/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('attendance'));
-jest.mock('../tasks/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('tasks'));
-jest.mock('../organisation/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('organisation'));
-jest.mock('../leave/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('leave'));
-jest.mock('../notices/scenes', () => require('../shell/testing/standInScenes').standInScenesOf('notices'));
+jest.mock('../attendance/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('attendance'));
+jest.mock('../tasks/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('tasks'));
+jest.mock('../organisation/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('organisation'));
+jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('leave'));
+jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const HIGHLIGHT = { backgroundColor: '#E8F0F5' };
 
@@ -48,35 +48,38 @@ const expectHighlighted = (label: string) => {
 beforeEach(async () => {
   await clearStorageValue();
   storage.cache.clear();
-  processWide.userType = 'before';
-  processWide.DrawerContentId = 0;
   (showAlert as jest.Mock).mockReset();
-  (global as any).fetch = jest.fn();
+  (global as Record<string, unknown>).fetch = jest.fn();
 });
 
 describe('the menu chooser', () => {
-  it('"admin" gets the administrator\'s menu and sets userType', async () => {
+  it('"admin" gets the administrator\'s menu', async () => {
     await signedInAs('admin');
     await openApp();
     await screen.findByText('Today Attendance');
     expect(screen.queryByText('Logout')).toBeNull();
-    expect(processWide.userType).toBe('admin');
   });
 
   it.each(['Admin', 'employee', ' admin'])('%p gets the employee\'s menu', async (UserType) => {
     await signedInAs(UserType);
     await openApp();
-    await waitFor(() => expect(processWide.userType).toBe(UserType));
-    expect(screen.getByText('Attendance')).toBeTruthy();
+    expect(await screen.findByText('Attendance')).toBeTruthy();
     expect(screen.getByText('Logout')).toBeTruthy();
     expect(screen.queryByText('Today Attendance')).toBeNull();
   });
 
-  it('an unreadable profile gets the employee\'s menu and leaves userType as it was', async () => {
+  it("draws the administrator's logo in its picture's 2:1 shape, not stretched across the menu", async () => {
+    await signedInAs('admin');
+    await openApp();
+    const logo = await screen.findByTestId('menu-logo');
+    const { width, height, aspectRatio } = StyleSheet.flatten(logo.props.style);
+    expect(width ?? height * aspectRatio).toBe(2 * height);
+  });
+
+  it('an unreadable profile gets the employee\'s menu', async () => {
     await openAppWithoutSession();
     expect(screen.getByText('Logout')).toBeTruthy();
     expect(screen.queryByText('Today Attendance')).toBeNull();
-    expect(processWide.userType).toBe('before');
   });
 });
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { UserProfile } from '../server/account';
 import { PROFILE_KEY, loadFromStorage, storage } from '../session/SessionStore';
-import { processWide } from '../shell/processWide';
 import AdminDrawerMenu from './AdminDrawerMenu';
 import EmployeeDrawerMenu from './EmployeeDrawerMenu';
 
@@ -16,7 +15,6 @@ export default function DrawerContent(_props: Partial<DrawerContentComponentProp
     let shown = true;
     void loadFromStorage<UserProfile>(storage, PROFILE_KEY).then((profile) => {
       if (!shown || !profile.isSuccess) return;
-      processWide.userType = profile.item?.UserType;
       setRole(profile.item?.UserType);
     });
     return () => {

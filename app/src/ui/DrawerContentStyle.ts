@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 export const DrawerContentStyle = StyleSheet.create({
   // The top padding is the status bar's height, which the menus add on the phone at hand.
   container: { flex: 1, backgroundColor: '#f4f6f9' },
-  logoImage: { height: 90, width: '100%', resizeMode: 'contain', marginVertical: 10 },
+  // The logo keeps its drawing's 2:1 shape: a box as wide as the menu would stretch its round mark.
+  logoImage: { height: 90, aspectRatio: 2, alignSelf: 'center', marginVertical: 10 },
   brandRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   brandIcon: { width: 38, height: 38 },
   brandText: { fontSize: 24, fontWeight: 'bold', fontFamily: 'Montserrat_Bold', color: '#2a2a2a', marginLeft: 10 },

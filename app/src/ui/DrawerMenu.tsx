@@ -1,9 +1,8 @@
-// What the two side menus share: the chosen entry, kept process-wide so that the highlight survives
-// the menu being drawn again, and the list of entries.
-import { useReducer, useState } from 'react';
+// What the two side menus share: the chosen entry and the list of entries.
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { closeSideMenu, openScene } from '../shell/navigation';
-import { processWide } from '../shell/processWide';
+import type { SceneKey } from '../shell/scenes';
 import DrawerMenuEntry, { type MenuEntry } from './DrawerMenuEntry';
 
 /**
@@ -11,34 +10,27 @@ import DrawerMenuEntry, { type MenuEntry } from './DrawerMenuEntry';
  * scene, and `closing(action)` makes any entry's action close the menu first.
  */
 export function useMenuChoice(landingId: number) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useState(() => {
-    processWide.DrawerContentId = landingId;
-  });
-
-  const drawerSelectedOption = (id: number) => {
-    processWide.DrawerContentId = id;
-    redraw();
-  };
+  // The menu stays mounted as long as the side-menu container, so its state outlives every redraw.
+  const [chosenId, drawerSelectedOption] = useState(landingId);
   // The router closes the menu when it moves to another scene, but not for the entry of the scene
   // already shown; a tapped entry always closes it.
   const closing = (action: () => void) => () => {
     closeSideMenu();
     action();
   };
-  const opening = (scene: string, id: number) =>
+  const opening = (scene: SceneKey, id: number) =>
     closing(() => {
       openScene(scene);
       drawerSelectedOption(id);
     });
-  return { drawerSelectedOption, opening, closing };
+  return { chosenId, drawerSelectedOption, opening, closing };
 }
 
-export function DrawerMenuList({ entries }: { entries: MenuEntry[] }) {
+export function DrawerMenuList({ entries, chosenId }: { entries: MenuEntry[]; chosenId: number }) {
   return (
     <ScrollView role="menu">
       {entries.map((entry) => (
-        <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === processWide.DrawerContentId} />
+        <DrawerMenuEntry key={entry.id} entry={entry} highlighted={entry.id === chosenId} />
       ))}
     </ScrollView>
   );

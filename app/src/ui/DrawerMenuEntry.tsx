@@ -1,7 +1,7 @@
 // One row of a side menu: an icon and its label, drawn highlighted when it is the chosen entry.
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, type ImageSourcePropType } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './icons/Feather';
 import { chosenState } from '../platform/chosenState';
 import { DrawerContentStyle } from './DrawerContentStyle';
 

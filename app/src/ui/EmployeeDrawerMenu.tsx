@@ -10,7 +10,7 @@ const LANDING_ID = 1;
 
 export default function EmployeeDrawerMenu() {
   const statusBarHeight = useStatusBarHeight();
-  const { drawerSelectedOption, opening, closing } = useMenuChoice(LANDING_ID);
+  const { chosenId, drawerSelectedOption, opening, closing } = useMenuChoice(LANDING_ID);
   const DailyAttendanceCombo = opening('DailyAttendance', 1);
   const MyPanelCombo = opening('MyPanel', 4);
   const TasksCombo = opening('userTask', 2);
@@ -39,7 +39,7 @@ export default function EmployeeDrawerMenu() {
         <Image source={require('../../assets/images/icon_s.png')} style={DrawerContentStyle.brandIcon} />
         <Text style={DrawerContentStyle.brandText}>MERIDAX</Text>
       </View>
-      <DrawerMenuList entries={entries} />
+      <DrawerMenuList entries={entries} chosenId={chosenId} />
     </View>
   );
 }

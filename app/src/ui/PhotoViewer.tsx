@@ -1,7 +1,7 @@
 // The full-screen picture viewer: an opaque panel with a black bar holding the close icon at its right,
 // over the zoomable picture. The close icon and the back button close it. `savable` adds the long-press save.
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import ImageZoom from '../platform/imageZoom';
 import { savePicture } from '../platform/savePicture';
 import { showToast } from '../platform/toast';

@@ -1,9 +1,9 @@
 // A three-dots button that opens a pop-up menu anchored at its top right, its entries parted by dividers.
-// Needs the menu host of the app's root (PaperProvider in AppRoot, or in a test).
+// Needs the toolkit's menu host (platform/RootToolkit or SceneToolkit, or a test's PaperProvider).
 import { Fragment, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Divider, Menu } from './paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 
 export interface PopupMenuEntry {
   title: string;

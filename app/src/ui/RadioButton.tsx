@@ -1,5 +1,6 @@
 // A labelled round choice. It keeps no state: the group's owner holds the choice and hands it back.
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { FIELD_FONT } from './fields';
 
 export interface RadioButtonProps<T> {
   /** What this button stands for. */
@@ -46,7 +47,7 @@ export default function RadioButton<T>({
           <View testID="radio-dot" style={{ width: innerCircleSize, height: innerCircleSize, borderRadius: innerCircleSize / 2, backgroundColor: innerCircleColor }} />
         ) : null}
       </View>
-      {label ? <Text style={[{ marginLeft: 6, marginRight: 12 }, labelStyle]}>{label}</Text> : null}
+      {label ? <Text style={[{ marginLeft: 6, marginRight: 12, fontFamily: FIELD_FONT }, labelStyle]}>{label}</Text> : null}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import RankedList from './RankedList';
 
@@ -8,9 +9,9 @@ type Entry = { EmployeeName: string; TotalScore?: number | string | null; imageP
 function shownRows(): string[][] {
   return screen.getAllByTestId('ranked-row').map((row) => {
     const texts: string[] = [];
-    const walk = (node: any) => {
+    const walk = (node: ReactTestInstance | string) => {
       if (typeof node === 'string') texts.push(node);
-      else node?.children?.forEach(walk);
+      else node.children.forEach(walk);
     };
     walk(row);
     return texts;

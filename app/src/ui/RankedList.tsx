@@ -3,6 +3,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of several answers, their fields named by the caller at run time
 type Row = Record<string, any>;
 
 export interface RankedListProps<T extends Row> {
@@ -12,7 +13,7 @@ export interface RankedListProps<T extends Row> {
   sortBy: string;
   /** Name of the label field. */
   labelBy: string;
-  /** Name of the field holding the avatar's address; without it rows have no avatar. */
+  /** Name of the field holding the avatar: its address, or a picture; without it rows have no avatar. */
   icon?: string;
   /** Replaces the default ordering: given the rows, returns them ordered. */
   sort?: (rows: T[]) => T[];
@@ -71,7 +72,7 @@ export default function RankedList<T extends Row>({
     return (
       <View testID="ranked-row" style={[styles.row, { backgroundColor: index % 2 === 0 ? evenRowColor : oddRowColor }]}>
         <Text style={[styles.rank, rankStyle]}>{index + 1}</Text>
-        {icon ? <Image testID="ranked-avatar" source={{ uri: row[icon] }} style={[styles.avatar, avatarStyle]} /> : null}
+        {icon ? <Image testID="ranked-avatar" source={typeof row[icon] === 'string' ? { uri: row[icon] } : row[icon]} style={[styles.avatar, avatarStyle]} /> : null}
         <Text style={[styles.label, labelStyle]} numberOfLines={1}>
           {row[labelBy]}
         </Text>
@@ -99,8 +100,8 @@ export default function RankedList<T extends Row>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
-  rank: { width: 30, fontSize: 16, fontWeight: 'bold', color: '#2a2a2a' },
+  rank: { width: 30, fontSize: 16, fontFamily: 'PRODUCT_SANS_BOLD', color: '#2a2a2a' },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10, backgroundColor: '#e3e7ea' },
-  label: { flex: 1, fontSize: 15, color: '#2a2a2a', paddingRight: 10 },
-  score: { fontSize: 16, fontWeight: 'bold', color: '#2a2a2a' },
+  label: { flex: 1, fontSize: 15, color: '#2a2a2a', paddingRight: 10, fontFamily: 'PRODUCT_SANS_REGULAR' },
+  score: { fontSize: 16, fontFamily: 'PRODUCT_SANS_BOLD', color: '#2a2a2a' },
 });

@@ -1,7 +1,8 @@
 // The search bar every list screen shows above its list: rounded, light, "Type Here...", no autocorrection.
 import { StyleSheet } from 'react-native';
 import { Searchbar } from './paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FIELD_FONT, PLACEHOLDER_COLOUR } from './fields';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 
 export interface SearchBarProps {
   value: string;
@@ -15,6 +16,7 @@ export default function SearchBar({ value, onChangeText, placeholder = 'Type Her
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOUR}
       autoCorrect={false}
       autoCapitalize="none"
       theme={{ dark: false }}
@@ -31,5 +33,5 @@ export default function SearchBar({ value, onChangeText, placeholder = 'Type Her
 
 const styles = StyleSheet.create({
   bar: { margin: 8, borderRadius: 25, backgroundColor: '#f2f2f2', elevation: 0 },
-  input: { fontSize: 15 },
+  input: { fontSize: 15, fontFamily: FIELD_FONT },
 });

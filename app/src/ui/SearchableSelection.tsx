@@ -2,7 +2,8 @@
 // screen, where typing keeps the entries that contain the text (in any case) and a tap chooses one.
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { FIELD_FONT, PLACEHOLDER_COLOUR } from './fields';
+import Feather from './icons/Feather';
 import { nameWithValue } from './accessibleName';
 import { ToastHost } from '../platform/ToastHost';
 
@@ -43,7 +44,7 @@ export default function SearchableSelection({ label, items, selected, onSelect }
                 <Feather name="x" size={20} color="#2a2a2a" />
               </Pressable>
             </View>
-            <TextInput style={styles.search} placeholder="Search" value={search} onChangeText={setSearch} autoCorrect={false} autoCapitalize="none" />
+            <TextInput style={styles.search} placeholder="Search" placeholderTextColor={PLACEHOLDER_COLOUR} value={search} onChangeText={setSearch} autoCorrect={false} autoCapitalize="none" />
             <FlatList
               data={shown}
               keyExtractor={(item) => item}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '70%', backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
   title: { fontSize: 16, color: '#2a2a2a', fontFamily: 'PRODUCT_SANS_BOLD' },
-  search: { marginHorizontal: 15, marginBottom: 8, paddingHorizontal: 10, height: 40, borderRadius: 5, backgroundColor: '#f2f5f7' },
+  search: { marginHorizontal: 15, marginBottom: 8, paddingHorizontal: 10, height: 40, borderRadius: 5, backgroundColor: '#f2f5f7', fontFamily: FIELD_FONT },
   item: { paddingVertical: 12, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   itemText: { fontSize: 15, color: '#2a2a2a', fontFamily: 'PRODUCT_SANS_REGULAR' },
   itemSelected: { fontFamily: 'PRODUCT_SANS_BOLD', color: '#1B7F67' },

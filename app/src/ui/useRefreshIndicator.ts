@@ -1,5 +1,5 @@
 // The pull-to-refresh indicator of a list: shown on a pull and cleared 2000 ms later, whatever the reload does.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 const REFRESH_MS = 2000;
 
@@ -8,14 +8,15 @@ export function useRefreshIndicator(): [refreshing: boolean, showRefreshing: () 
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const showRefreshing = () => {
+  // The same two functions on every render, so that a screen's effects can depend on them.
+  const showRefreshing = useCallback(() => {
     setRefreshing(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
-  };
-  const clearRefreshing = () => {
+  }, []);
+  const clearRefreshing = useCallback(() => {
     clearTimeout(timer.current);
     setRefreshing(false);
-  };
+  }, []);
   return [refreshing, showRefreshing, clearRefreshing];
 }

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { dial } from '../../platform/dialler';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
-import { processWide } from '../../shell/processWide';
 import { renderScenes } from '../testing/renderScenes';
 import { refuse, type FakeServer } from '../testing/fakeServer';
 import { ann, openDayOf, startDayTabs } from '../testing/dayTabs';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
@@ -19,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('the Time Line tab', () => {
-  it("shows the tapped employee's points and name, and records the employee for the other tabs", async () => {
+  it("shows the tapped employee's points and name", async () => {
     renderScenes();
     await openDayOf('Ann Arrived');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ aItem: ann });
@@ -29,8 +28,6 @@ describe('the Time Line tab', () => {
       ['9:05 AM', 'Checked In', 'Gate 1'],
       ['11:30 AM', 'Checked point', 'Site B'],
     ]);
-    await waitFor(() => expect(processWide.phoneNumber).toBe('01711111111'));
-    expect(processWide).toMatchObject({ aItemUserId: 'ann', aItemEmployeeName: 'Ann A. Arrived' });
     expect(server.queriesOf('VnAttendanceApi/GetMovementDetails').map((query) => query.get('userId'))).toEqual(['ann']);
     expect(server.queriesOf('VnAttendanceApi/GetMyTodayAttendance').map((query) => query.get('userId'))).toEqual(['ann']);
   });
@@ -43,14 +40,15 @@ describe('the Time Line tab', () => {
     await openDayOf('Ben Other');
     await screen.findByText('Ben B. Other');
     expect(screen.queryAllByTestId('timeline-entry')).toHaveLength(0);
-    await waitFor(() => expect(processWide).toMatchObject({ aItemUserId: 'ben', aItemEmployeeName: 'Ben B. Other', phoneNumber: '01722222222' }));
+    fireEvent.press(screen.getByLabelText('Call'));
+    expect(dial).toHaveBeenCalledWith('01722222222');
   });
 
-  it('still records the phone number when its loads fail, and the call icon dials it at once', async () => {
+  it('dials the employee at once from the call icon, also when its loads fail', async () => {
     server.answer({ 'VnAttendanceApi/GetMovementDetails': refuse(500), 'VnAttendanceApi/GetMyTodayAttendance': refuse(500) });
     renderScenes();
     await openDayOf('Ann Arrived');
-    await waitFor(() => expect(processWide.phoneNumber).toBe('01711111111'));
+    await waitFor(() => expect(server.queriesOf('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Call'));
     expect(dial).toHaveBeenCalledWith('01711111111');
     expect(screen.queryAllByTestId('timeline-entry')).toHaveLength(0);

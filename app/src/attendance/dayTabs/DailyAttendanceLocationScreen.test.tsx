@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentSceneKey } from '../../shell/navigation';
-import { processWide } from '../../shell/processWide';
 import { renderScenes } from '../testing/renderScenes';
 import type { FakeServer } from '../testing/fakeServer';
 import { point } from '../testing/fixtures';
 import { openDayOf, startDayTabs } from '../testing/dayTabs';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
@@ -22,7 +21,8 @@ describe('the Map View tab', () => {
   async function openMapOf(name: string) {
     renderScenes();
     await openDayOf(name);
-    await waitFor(() => expect(processWide.phoneNumber).not.toBe(''));
+    // The Time Line tab's loads end before the map is opened.
+    await waitFor(() => expect(server.queriesOf('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(1));
     await act(async () => fireEvent.press(screen.getByText('Map View')));
     await waitFor(() => expect(currentSceneKey()).toBe('DailyAttendanceLocation'));
   }

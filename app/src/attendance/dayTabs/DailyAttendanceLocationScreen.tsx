@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { MonitoringService } from '../../server/attendance';
-import { processWide } from '../../shell/processWide';
+import { useDayTabsEmployee } from './DayTabsEmployee';
 import { openScene } from '../../shell/navigation';
 import { debugError } from '../../platform/log';
 import { onBackPress } from '../../platform/backButton';
@@ -17,12 +17,13 @@ const LATITUDE_DELTA = 0.0012;
 const LONGITUDE_DELTA = LATITUDE_DELTA * 0.6;
 
 export default function DailyAttendanceLocationScreen() {
+  const { aItemUserId, nameLoaded } = useDayTabsEmployee();
   const [EmployeeName, setEmployeeName] = useState('');
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [centre, setCentre] = useState({ Latitude: 0, Longitude: 0 });
 
   async function loadMarkers(closed: () => boolean) {
-    const movement = await MonitoringService.GetMovementDetails(processWide.aItemUserId);
+    const movement = await MonitoringService.GetMovementDetails(aItemUserId);
     if (!Array.isArray(movement?.result)) {
       debugError('GetMovementDetails failed', movement?.message ?? 'offline');
       return;
@@ -34,12 +35,12 @@ export default function DailyAttendanceLocationScreen() {
   }
 
   async function loadHeader(closed: () => boolean) {
-    const today = await MonitoringService.GetMyTodayAttendance(processWide.aItemUserId);
+    const today = await MonitoringService.GetMyTodayAttendance(aItemUserId);
     if (!today?.result) {
       debugError('GetMyTodayAttendance failed', today?.message ?? 'offline');
       return;
     }
-    processWide.aItemEmployeeName = today.result.EmployeeName;
+    nameLoaded(aItemUserId, today.result.EmployeeName);
     if (!closed()) setEmployeeName(today.result.EmployeeName);
   }
 

@@ -1,13 +1,14 @@
 // The header of an employee's day tabs: back to today's feed, the employee's name, and a call to the employee.
 import { Image, Pressable, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import { CommonStyles } from '../../ui/CommonStyles';
 import HeaderTitle from '../../ui/HeaderTitle';
 import { openScene } from '../../shell/navigation';
-import { processWide } from '../../shell/processWide';
+import { useDayTabsEmployee } from './DayTabsEmployee';
 import { dial } from '../../platform/dialler';
 
 export default function DayTabHeader({ title }: { title: string }) {
+  const { phoneNumber } = useDayTabsEmployee();
   return (
     <View style={CommonStyles.HeaderContent}>
       <View style={CommonStyles.HeaderFirstView}>
@@ -19,8 +20,7 @@ export default function DayTabHeader({ title }: { title: string }) {
         </View>
       </View>
       <View style={CommonStyles.HeaderMenuLeft}>
-        {/* The number is read at the tap: the Time Line tab sets it only after its loads. */}
-        <Pressable style={CommonStyles.HeaderMenuLeftStyle} onPress={() => dial(processWide.phoneNumber)} role="button" aria-label="Call">
+        <Pressable style={CommonStyles.HeaderMenuLeftStyle} onPress={() => dial(phoneNumber)} role="button" aria-label="Call">
           <Feather name="phone" size={22} color="#1B7F67" />
         </Pressable>
       </View>

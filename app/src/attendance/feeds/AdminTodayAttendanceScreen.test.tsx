@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearStorageValue } from '../../session/SessionStore';
 import { getSessionValue, setSessionValue } from '../../session/sessionKeys';
@@ -7,7 +7,7 @@ import { adminProfile, renderScenes, signIn, wipeDevice } from '../testing/rende
 import { fakeServer, refuse, type FakeServer } from '../testing/fakeServer';
 import { checkedIn, checkedOut, company, feed, feedRow } from '../testing/fixtures';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 

@@ -2,7 +2,7 @@
 // three status boxes that count and filter the employees, and one row per employee.
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { DrawerContentStyle } from '../../ui/DrawerContentStyle';
 import HeaderTitle from '../../ui/HeaderTitle';
@@ -20,6 +20,7 @@ import { DailyAttendanceStyle as styles } from './DailyAttendanceStyle';
 import FeedHeader from './FeedHeader';
 import FeedRow from './FeedRow';
 import { useOpening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { nameWithValue } from '../../ui/accessibleName';
 import { ToastHost } from '../../platform/ToastHost';
@@ -113,6 +114,7 @@ export default function AdminTodayAttendanceScreen() {
     void getAttendanceFeed(id);
     opening.keep(exitAppOnBack());
   });
+  useReloadWhenShown(() => companyId && getAttendanceFeed(companyId), { onShownAgain: false });
 
   async function closeCompanyModal(value: number, text: string) {
     setCompanyModalOpen(false);

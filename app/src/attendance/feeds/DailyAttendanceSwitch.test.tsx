@@ -1,13 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { processWide } from '../../shell/processWide';
 import { setSessionValue } from '../../session/sessionKeys';
 import { storage } from '../../session/SessionStore';
 import { adminProfile, renderScenes, signIn, wipeDevice } from '../testing/renderScenes';
 import { fakeServer, type FakeServer } from '../testing/fakeServer';
 import { company, feed, feedRow } from '../testing/fixtures';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
@@ -15,7 +14,6 @@ let server: FakeServer;
 
 beforeEach(async () => {
   await wipeDevice();
-  processWide.userType = undefined;
   server = fakeServer({
     'VnCompanyApi/GetCompanyByUserId': [company(1, 'Acme Ltd')],
     'VnAttendanceApi/GetAttendanceFeed': feed([feedRow(adminProfile.Id, 'Ada Admin')]),
@@ -32,13 +30,12 @@ describe('the home scene', () => {
     ['admin ', 'employee'],
     ['employee', 'employee'],
     ['', 'employee'],
-  ])('for the role %j shows the %s feed and keeps the role', async (role, shown) => {
+  ])('for the role %j shows the %s feed', async (role, shown) => {
     await signIn({ ...adminProfile, UserType: role }, '1');
     renderScenes();
     await waitFor(() => expect(adminFeedShown() || employeeFeedShown()).toBe(true));
     expect(adminFeedShown()).toBe(shown === 'administrator');
     expect(employeeFeedShown()).toBe(shown === 'employee');
-    expect(processWide.userType).toBe(role);
   });
 
   it('shows no feed and asks the server nothing until the profile is read', async () => {
@@ -55,7 +52,7 @@ describe('the home scene', () => {
     });
 
     renderScenes();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('record:CurrentUserProfile'));
     expect(adminFeedShown() || employeeFeedShown()).toBe(false);
     expect(server.requests).toEqual([]);
 
@@ -66,9 +63,13 @@ describe('the home scene', () => {
 
   it('shows no feed when the profile cannot be read', async () => {
     await setSessionValue('userId', adminProfile.Id);
+    const getItem = jest.mocked(AsyncStorage.getItem);
     renderScenes();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The read of the profile has answered (nothing is stored) and the screen has drawn what follows.
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('record:CurrentUserProfile'));
+    await act(async () => {
+      await getItem.mock.results.at(-1)?.value;
+    });
     expect(adminFeedShown() || employeeFeedShown()).toBe(false);
-    expect(processWide.userType).toBeUndefined();
   });
 });

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { UserProfile } from '../../server/account';
 import { PROFILE_KEY, loadFromStorage, storage } from '../../session/SessionStore';
-import { processWide } from '../../shell/processWide';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import AdminTodayAttendanceScreen from './AdminTodayAttendanceScreen';
 import EmployeeTodayFeedScreen from './EmployeeTodayFeedScreen';
@@ -22,7 +21,6 @@ export default function DailyAttendanceSwitch() {
       setOpening((count) => count + 1);
       void loadFromStorage<UserProfile>(storage, PROFILE_KEY).then((profile) => {
         if (closed || !profile.isSuccess) return;
-        processWide.userType = profile.item.UserType;
         setRole(profile.item.UserType);
       });
       return () => {

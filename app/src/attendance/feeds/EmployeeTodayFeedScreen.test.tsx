@@ -4,7 +4,7 @@ import { employeeProfile, renderScenes, signIn, wipeDevice } from '../testing/re
 import { fakeServer, refuse, type FakeServer } from '../testing/fakeServer';
 import { checkedIn, checkedOut, feed, feedRow } from '../testing/fixtures';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 

@@ -12,6 +12,7 @@ import { EmployeeFeedStyle as styles } from './EmployeeFeedStyle';
 import FeedHeader from './FeedHeader';
 import FeedRow, { FeedAvatar, FeedTexts } from './FeedRow';
 import { useOpening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 
 
@@ -43,6 +44,7 @@ export default function EmployeeTodayFeedScreen() {
     void getAttendanceFeed(userId, companyId);
     opening.keep(exitAppOnBack());
   });
+  useReloadWhenShown(() => session.userId && getAttendanceFeed(session.userId, session.companyId), { onShownAgain: false });
 
   function _onRefresh() {
     showRefreshing();

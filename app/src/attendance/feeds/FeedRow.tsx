@@ -1,8 +1,9 @@
 // One employee's row of today's feed, drawn alike in both feeds; the feed decides the time texts and the tap.
 import { Image, Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import type { AttendanceFeedItem } from '../../server/attendance';
 import { urlResource } from '../../server/AppConfig';
+import { uploadedPicture } from '../../ui/uploadedPicture';
 import type { DailyAttendanceStyle, feedRowEntries } from './DailyAttendanceStyle';
 
 /** Either feed's sheet: both hold the same row entries. */
@@ -20,7 +21,7 @@ export function FeedAvatar({ item, styles }: { item?: AttendanceFeedItem; styles
   const present = item ? isPresent(item) : false;
   return (
     <View style={styles.avatarBox}>
-      {item ? <Image style={styles.avatar} source={item.ImageFileName !== '' ? { uri: urlResource + item.ImageFileName } : placeholderPhoto} /> : null}
+      {item ? <Image style={styles.avatar} source={uploadedPicture(urlResource, item.ImageFileName, placeholderPhoto)} /> : null}
       <Image style={styles.statusDot} source={present ? greenDot : greyDot} testID={present ? 'status-dot-green' : 'status-dot-grey'} />
     </View>
   );

@@ -15,6 +15,7 @@ import { registerTask, unregisterTask } from '../../platform/backgroundTasks';
 import { openLibrary } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { showAlert } from '../../platform/alert';
+import { installAppState } from '../../shell/testing/appState';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -32,7 +33,7 @@ jest.mock('../../platform/backgroundTasks', () => ({ defineTask: jest.fn(), regi
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 
 type Reply = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
-type Route = Reply | ((body: any) => Reply);
+type Route = Reply | ((body: Record<string, unknown>) => Reply);
 
 const DAY = {
   EmployeeName: 'Eve Employee',
@@ -79,7 +80,7 @@ function deferred<T>() {
 }
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<any>();
+const navigation = createNavigationContainerRef<{ MyPanel: undefined; Elsewhere: undefined }>();
 const Elsewhere = () => <View />;
 async function openPanel() {
   render(
@@ -118,7 +119,7 @@ function answerExplanation(answer: 'Continue' | 'Not now') {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   await clearLocalStorage();
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'u-1');
@@ -188,6 +189,28 @@ describe('pull-to-refresh', () => {
     await act(async () => navigation.navigate('Elsewhere'));
     await act(async () => navigation.goBack());
     expect(indicator()).toBe(false);
+  });
+});
+
+describe('coming back to the foreground', () => {
+  it("loads today's day first: a panel left overnight lets the morning's check-in go ahead", async () => {
+    const appState = installAppState();
+    try {
+      // Yesterday ended with a check-out; the panel stayed in memory.
+      serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...CHECKED_IN, IsCheckedOut: true }), 'VnAttendanceApi/CheckIn': ok() });
+      await openPanel();
+      routes['VnAttendanceApi/GetMyTodayAttendance'] = ok(DAY);
+      await appState.comeBack();
+      await waitFor(() => expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2));
+      await waitFor(() => expect(requestsTo('VnAttendanceApi/GetMovementDetails')).toHaveLength(2));
+      const order = fetchMock.mock.calls.map(([url]) => String(url).split('/api/Velnor/')[1].split('?')[0]);
+      expect(order.slice(2)).toEqual(['VnAttendanceApi/GetMyTodayAttendance', 'VnAttendanceApi/GetMovementDetails']);
+      await press('Check in');
+      await waitFor(() => expect(requestsTo('VnAttendanceApi/CheckIn')).toHaveLength(1));
+      expect(toasts()).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -2,8 +2,9 @@
 // timeline, with the profile dialog and the photo-source dialog.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { GetMovementDetails, GetMyTodayAttendance, type TodayAttendance } from '../../server/attendance';
 import { UpdateEmployee, type UserProfile } from '../../server/account';
 import { urlResource } from '../../server/AppConfig';
@@ -166,8 +167,11 @@ export default function MyPanelScreen() {
         // The router keeps the panel mounted: its refresh timer must not outlive the visit.
         clearRefreshing();
       };
-    }, [getMyTodayAttendance]),
+    }, [getMyTodayAttendance, clearRefreshing]),
   );
+
+  // A panel left in memory overnight must not keep yesterday's day: the app's return loads today's.
+  useReloadWhenShown(getMyTodayAttendance, { onShownAgain: false });
 
   const onRefresh = () => {
     showRefreshing();

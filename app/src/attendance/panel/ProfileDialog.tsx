@@ -2,7 +2,8 @@
 // It edits the panel's own state, so the card behind it follows the typing; only "Save" sends.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Modal, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { MyPanelStyle } from './MyPanelStyle';
 import { ToastHost } from '../../platform/ToastHost';
 
@@ -39,9 +40,9 @@ export default function ProfileDialog(props: ProfileDialogProps) {
             </TouchableOpacity>
           </View>
           {props.progressVisible ? <ActivityIndicator size="large" color="#1B7F67" /> : null}
-          <TextInput style={MyPanelStyle.input} placeholder="Name" autoCapitalize="none" value={props.EmployeeName} onChangeText={props.onChangeName} />
-          <TextInput style={[MyPanelStyle.input, MyPanelStyle.inputReadOnly]} placeholder="Phone" autoCapitalize="none" value={props.mobile} editable={false} />
-          <TextInput style={MyPanelStyle.input} placeholder="Gmail" autoCapitalize="none" value={props.Designation} onChangeText={props.onChangeDesignation} />
+          <TextInput style={MyPanelStyle.input} placeholder="Name" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.personName} autoCapitalize="none" value={props.EmployeeName} onChangeText={props.onChangeName} />
+          <TextInput style={[MyPanelStyle.input, MyPanelStyle.inputReadOnly]} placeholder="Phone" placeholderTextColor={PLACEHOLDER_COLOUR} autoCapitalize="none" value={props.mobile} editable={false} />
+          <TextInput style={MyPanelStyle.input} placeholder="Gmail" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.designation} autoCapitalize="none" value={props.Designation} onChangeText={props.onChangeDesignation} />
           <TouchableOpacity style={MyPanelStyle.saveButton} onPress={props.onSave} accessibilityRole="button">
             <Text style={MyPanelStyle.saveText}>Save</Text>
           </TouchableOpacity>

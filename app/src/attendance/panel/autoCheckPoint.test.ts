@@ -39,7 +39,7 @@ const everythingLogged = () => JSON.stringify([...(debugLog as jest.Mock).mock.c
 beforeEach(async () => {
   fetchMock.mockReset();
   fetchMock.mockImplementation(async (url: string) => answer(url.startsWith(GEOCODE) ? geocodeReply : checkPointReply));
-  (global as any).fetch = fetchMock;
+  (global as Record<string, unknown>).fetch = fetchMock;
   (debugLog as jest.Mock).mockClear();
   (debugError as jest.Mock).mockClear();
   await clearLocalStorage();

@@ -5,15 +5,16 @@
 import { CheckPoint } from '../../server/attendance';
 import { googlemapApiForAutoCheckPoint, urlGeocode } from '../../server/AppConfig';
 import { send } from '../../server/http';
-import { defineTask, registerTask, unregisterTask, type TaskOutcome } from '../../platform/backgroundTasks';
+import { defineTask, registerTask, type TaskOutcome } from '../../platform/backgroundTasks';
 import { deviceOSVersion } from '../../platform/device';
 import { getCurrentPosition, hasBackgroundLocationPermission, requestBackgroundLocationPermission, requestLocationPermission, type Coordinates } from '../../platform/location';
 import { showAlert } from '../../platform/alert';
 import { debugError, debugLog } from '../../platform/log';
 import { getSessionValue } from '../../session/sessionKeys';
 import { coordinateText, trackingModel, type CheckKind } from './capture';
+import { AUTO_CHECK_POINT_TASK, stopAutoCheckPoint } from './autoCheckPointTask';
 
-export const AUTO_CHECK_POINT_TASK = 'background-fetch';
+export { AUTO_CHECK_POINT_TASK, stopAutoCheckPoint };
 const DEFAULT_INTERVAL = '1:00:00';
 const BACKGROUND_POSITION_TIMEOUT_MS = 20_000;
 const INTERVAL = /^\s*(\d+):(\d+):(\d+)\s*$/;
@@ -29,14 +30,6 @@ export function getMinute(interval: string | null | undefined): number {
   return 60 * hours + minutes + seconds / 60;
 }
 
-/** Removes the registration; finding none is normal (the setting was off) and only logged. */
-export async function stopAutoCheckPoint(): Promise<void> {
-  try {
-    await unregisterTask(AUTO_CHECK_POINT_TASK);
-  } catch (error) {
-    debugLog('No automatic check point to unregister', error);
-  }
-}
 
 export const BACKGROUND_LOCATION_TITLE = 'Automatic check point';
 export const BACKGROUND_LOCATION_WHY =

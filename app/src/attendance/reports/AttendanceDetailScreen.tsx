@@ -1,13 +1,12 @@
 // One employee's month: a summary card of the month's figures and one card per day.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import HeaderTitle from '../../ui/HeaderTitle';
-import { goBack } from '../../shell/navigation';
+import { goBack, useSceneParams } from '../../shell/navigation';
 import { getSessionValue } from '../../session/sessionKeys';
 import { ReportService, type MonthlyAttendanceDay, type MonthlyAttendanceSummary } from '../../server/reports';
 import { debugError } from '../../platform/log';
@@ -100,28 +99,34 @@ function DayCard({ day }: { day: MonthlyAttendanceDay }) {
 }
 
 export default function AttendanceDetailScreen() {
-  const { detailItem, month, year } = useRoute().params as DetailScreenParams;
+  const { detailItem, month, year } = useSceneParams<'DetailScreen'>();
   const [workingDetailList, setWorkingDetailList] = useState<MonthlyAttendanceDay[]>([]);
   const [loading, setLoading] = useState(false);
 
-  async function GetAllEmployeeAttendanceDetail() {
-    try {
-      const companyId = (await getSessionValue('companyId')) ?? '';
-      setLoading(true);
-      const response = await ReportService.GetMonthlyAttendanceDetails(detailItem.UserId, companyId, year, month);
-      // Offline there is no answer and the list stays; a failed request empties it.
-      if (response) setWorkingDetailList(Array.isArray(response.result) ? response.result : []);
-    } catch (error) {
-      debugError(error);
-    } finally {
-      setLoading(false);
-    }
-  }
+  const userId = detailItem.UserId;
 
-  // The page is opened afresh for each row, so it loads once, when it opens.
+  // Loads when the page opens with an employee's month, and again should it be given another; an
+  // answer for a month no longer shown is dropped.
   useEffect(() => {
-    GetAllEmployeeAttendanceDetail();
-  }, []);
+    let shownMonth = true;
+    async function GetAllEmployeeAttendanceDetail() {
+      try {
+        const companyId = (await getSessionValue('companyId')) ?? '';
+        setLoading(true);
+        const response = await ReportService.GetMonthlyAttendanceDetails(userId, companyId, year, month);
+        // Offline there is no answer and the list stays; a failed request empties it.
+        if (response && shownMonth) setWorkingDetailList(Array.isArray(response.result) ? response.result : []);
+      } catch (error) {
+        debugError(error);
+      } finally {
+        if (shownMonth) setLoading(false);
+      }
+    }
+    void GetAllEmployeeAttendanceDetail();
+    return () => {
+      shownMonth = false;
+    };
+  }, [userId, year, month]);
 
   return (
     <View style={ReportStyle.container}>

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import NetInfo from '@react-native-community/netinfo';
 import { urlBlobStore } from '../../server/AppConfig';
+import { personPlaceholder } from '../../ui/uploadedPicture';
 import { answerNext, choose, endTest, held, openApp, requested, spinnerShown, startSignedIn } from '../testing/reportsTestKit';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -10,7 +12,7 @@ const BOARD = 'VnAttendanceApi/GetLeaderboardData';
 const boardRequests = () => requested.filter((path) => path.startsWith(BOARD));
 /** What the user reads, row by row: rank, name and score. */
 function labels(): string[][] {
-  const textsOf = (node: any): string[] => (typeof node === 'string' ? [node] : (node?.children ?? []).flatMap(textsOf));
+  const textsOf = (node: ReactTestInstance | string): string[] => (typeof node === 'string' ? [node] : node.children.flatMap(textsOf));
   return screen.queryAllByTestId('ranked-row').map(textsOf);
 }
 
@@ -24,7 +26,7 @@ const entries = [
 beforeEach(startSignedIn);
 afterEach(endTest);
 
-it('opens at the current month in English and ranks the company, each avatar from the blob store, an empty file name included', async () => {
+it('opens at the current month in English and ranks the company, each avatar from the blob store, the placeholder for an empty file name', async () => {
   answerNext(BOARD, { body: entries });
   await openApp('LeaderBoard');
   await waitFor(() => expect(labels()).toHaveLength(4));
@@ -36,8 +38,8 @@ it('opens at the current month in English and ranks the company, each avatar fro
     ['3', 'Ann', '40'],
     ['4', 'Di', '0'],
   ]);
-  expect(screen.getAllByTestId('ranked-avatar').map((avatar) => avatar.props.source.uri)).toEqual([
-    `${urlBlobStore}velnor/`,
+  expect(screen.getAllByTestId('ranked-avatar').map((avatar) => avatar.props.source.uri ?? avatar.props.source)).toEqual([
+    personPlaceholder,
     `${urlBlobStore}velnor/cy.jpg`,
     `${urlBlobStore}velnor/ann.jpg`,
     `${urlBlobStore}velnor/di.jpg`,

@@ -1,21 +1,25 @@
 // The month's leaderboard of the current company: the server's attendance scores, ranked here.
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, View, type ImageSourcePropType } from 'react-native';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import RankedList from '../../ui/RankedList';
 import { MonitoringService, type LeaderboardEntry } from '../../server/attendance';
 import { urlBlobStore } from '../../server/AppConfig';
+import { personPlaceholder, uploadedPicture } from '../../ui/uploadedPicture';
 import MenuHeader from '../../ui/MenuHeader';
 import MonthYearPickers from './MonthYearPickers';
 import { useCompanyMonthLoad } from './useMonthYearChoice';
 import { LeaderBoardStyle } from './LeaderBoardStyle';
 
+/** A row as shown: the avatar from the blob store, or the placeholder when the row names no file. */
+type RankedEntry = Omit<LeaderboardEntry, 'imagePath'> & { imagePath: ImageSourcePropType };
+
 export default function LeaderBoardScreen() {
-  const [workingReportList, setWorkingReportList] = useState<LeaderboardEntry[]>([]);
+  const [workingReportList, setWorkingReportList] = useState<RankedEntry[]>([]);
   const { loading, VistNumber, year, selectedItem, selectedItemYear } = useCompanyMonthLoad(MonitoringService.GetLeaderboardData, (response) => {
     // A failed request, or none at all offline, keeps the rows shown before.
     if (!response || !Array.isArray(response.result)) return;
-    setWorkingReportList(response.result.map((entry) => ({ ...entry, imagePath: `${urlBlobStore}velnor/${entry.ImageFileName ?? ''}` })));
+    setWorkingReportList(response.result.map((entry) => ({ ...entry, imagePath: uploadedPicture(`${urlBlobStore}velnor/`, entry.ImageFileName, personPlaceholder) })));
   });
 
   return (

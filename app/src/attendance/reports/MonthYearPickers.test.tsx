@@ -5,16 +5,18 @@ import { MONTHS, YEARS } from './monthYear';
 // The drop-down form of Android and the browser, in place of the test platform's own (iOS) form.
 jest.mock('../../platform/choicePicker', () => jest.requireActual('../../platform/choicePicker.tsx'));
 // The native drop-down, drawn as its entries so that they can be read and chosen.
+type MockPickerItem = { label: string; value: unknown };
+type MockPickerProps = { 'aria-label': string; selectedValue: unknown; onValueChange: (value: unknown, index: number) => void; children: unknown };
 jest.mock('@react-native-picker/picker', () => {
-  const React = require('react');
-  const { Text, View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { Text, View } = jest.requireActual('react-native');
   const Item = () => null;
-  function Picker({ 'aria-label': label, selectedValue, onValueChange, children }: any) {
-    const items = React.Children.toArray(children).map((child: any) => child.props);
+  function Picker({ 'aria-label': label, selectedValue, onValueChange, children }: MockPickerProps) {
+    const items: MockPickerItem[] = React.Children.toArray(children).map((child: { props: MockPickerItem }) => child.props);
     return React.createElement(
       View,
       { 'aria-label': label, accessibilityValue: { text: selectedValue } },
-      items.map((item: any, index: number) => React.createElement(Text, { key: index, role: 'option', onPress: () => onValueChange(item.value, index) }, item.label)),
+      items.map((item, index) => React.createElement(Text, { key: index, role: 'option', onPress: () => onValueChange(item.value, index) }, item.label)),
     );
   }
   Picker.Item = Item;

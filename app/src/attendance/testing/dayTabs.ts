@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dial } from '../../platform/dialler';
 import { currentSceneKey } from '../../shell/navigation';
-import { processWide } from '../../shell/processWide';
 import { adminProfile, signIn, wipeDevice } from './renderScenes';
 import { fakeServer, type FakeServer } from './fakeServer';
 import { checkedIn, company, feed, feedRow, point } from './fixtures';
@@ -16,7 +15,6 @@ export async function startDayTabs(): Promise<FakeServer> {
   await wipeDevice();
   await signIn(adminProfile, '1');
   jest.mocked(dial).mockClear();
-  Object.assign(processWide, { aItemUserId: '', aItemEmployeeName: '', phoneNumber: '' });
   return fakeServer({
     'VnCompanyApi/GetCompanyByUserId': [company(1, 'Acme Ltd')],
     'VnAttendanceApi/GetAttendanceFeed': feed([ann, ben]),

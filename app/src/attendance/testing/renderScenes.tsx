@@ -2,7 +2,7 @@
 // names them, so that the app's navigation operations reach them; the other scenes show their key.
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -15,6 +15,8 @@ import DailyAttendanceSwitch from '../feeds/DailyAttendanceSwitch';
 import DailyAttendanceDetailsScreen from '../dayTabs/DailyAttendanceDetailsScreen';
 import DailyAttendanceLocationScreen from '../dayTabs/DailyAttendanceLocationScreen';
 import LiveTrackingScreen from '../tracking/LiveTrackingScreen';
+import { DayTabsFrame } from '../dayTabs/DayTabsEmployee';
+import type { DailyAttendanceDetailsParams } from '../feeds/AdminTodayAttendanceScreen';
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -24,13 +26,15 @@ function SceneKey({ route }: { route: { name: string } }) {
   return <Text>{`scene ${route.name}`}</Text>;
 }
 
-function DetailsContainer() {
+function DetailsContainer({ route }: { route: RouteProp<ParamListBase> }) {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="DailyAttendanceDetails" component={DailyAttendanceDetailsScreen} options={{ tabBarLabel: 'Time Line' }} />
-      <Tabs.Screen name="DailyAttendanceLocation" component={DailyAttendanceLocationScreen} options={{ tabBarLabel: 'Map View' }} />
-      <Tabs.Screen name="UserSpecificTasks" component={SceneKey} options={{ tabBarLabel: 'Tasks' }} />
-    </Tabs.Navigator>
+    <DayTabsFrame params={route.params as DailyAttendanceDetailsParams | undefined}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="DailyAttendanceDetails" component={DailyAttendanceDetailsScreen} options={{ tabBarLabel: 'Time Line' }} />
+        <Tabs.Screen name="DailyAttendanceLocation" component={DailyAttendanceLocationScreen} options={{ tabBarLabel: 'Map View' }} />
+        <Tabs.Screen name="UserSpecificTasks" component={SceneKey} options={{ tabBarLabel: 'Tasks' }} />
+      </Tabs.Navigator>
+    </DayTabsFrame>
   );
 }
 

@@ -14,6 +14,8 @@ import AttendanceReportScreen from '../reports/AttendanceReportScreen';
 import AttendanceDetailScreen from '../reports/AttendanceDetailScreen';
 import LeaderBoardScreen from '../reports/LeaderBoardScreen';
 import { fieldNamed } from '../../shell/testing/fieldName';
+import type { SceneKey } from '../../shell/scenes';
+import type { SceneParamsArgument } from '../../shell/sceneParams';
 import { fakeServer, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 const Root = createNativeStackNavigator();
@@ -88,13 +90,13 @@ export function installServer(): void {
   fakeServer(Object.fromEntries(OPERATIONS.map((operation) => [operation, answerOf])));
 }
 
-export async function openApp(sceneKey: string, params?: Record<string, unknown>): Promise<void> {
+export async function openApp<K extends SceneKey>(sceneKey: K, ...params: SceneParamsArgument<K>): Promise<void> {
   render(
     <NavigationContainer ref={navigationRef}>
       <Scenes />
     </NavigationContainer>,
   );
-  await act(async () => openScene(sceneKey, params));
+  await act(async () => openScene(sceneKey, ...params));
 }
 
 /** Fixes the clock only: the router's transitions run on real timers. */

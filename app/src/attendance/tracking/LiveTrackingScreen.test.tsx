@@ -8,7 +8,7 @@ import { fakeServer, refuse, type FakeServer } from '../testing/fakeServer';
 import { drawnPins, fitToCoordinates } from '../testing/fakeMaps';
 import { company, feed, point } from '../testing/fixtures';
 
-jest.mock('../../platform/maps', () => require('../testing/fakeMaps'));
+jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps'));
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 

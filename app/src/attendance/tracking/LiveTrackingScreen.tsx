@@ -2,7 +2,7 @@
 // employee with a route line from the day's first point to its last.
 import { useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import SearchBar from '../../ui/SearchBar';
 import { MonitoringService, type MovementPoint } from '../../server/attendance';

@@ -1,6 +1,6 @@
 // The two-part button at the right of the employee's leave headers: an icon half and a text half.
 import { Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import { UserLeaveListStyle as styles } from './UserLeaveListStyle';
 
 export default function HeaderButton({ icon, text, onPress }: { icon: 'plus' | 'save'; text: string; onPress: () => void }) {

@@ -7,7 +7,7 @@ import { pickNext } from '../testing/fakeDatePicker';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/dateTimePicker', () => require('../testing/fakeDatePicker'));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../testing/fakeDatePicker'));
 
 const TYPES = [
   { Id: 1, Name: 'Casual Leave' },

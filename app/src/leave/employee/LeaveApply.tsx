@@ -2,7 +2,7 @@
 // applied, and the list shown again, only once the server has taken it; otherwise the form stays.
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import DateTimePicker from '../../platform/dateTimePicker';
@@ -13,6 +13,7 @@ import { onBackPress } from '../../platform/backButton';
 import { showToast } from '../../platform/toast';
 import { debugError } from '../../platform/log';
 import { useOpening } from '../../shell/useOpening';
+import { MAX_LENGTH } from '../../ui/fields';
 import { applyDateText, pickerDateText } from '../leaveRecords';
 import HeaderButton from './HeaderButton';
 import { LeaveApplyStyle } from './LeaveApplyStyle';
@@ -148,6 +149,7 @@ export default function LeaveApply() {
             onChangeText={setCause}
             placeholder="write cause here"
             placeholderTextColor="#cbcbcb"
+            maxLength={MAX_LENGTH.leaveReason}
             autoCorrect={false}
             autoCapitalize="none"
           />

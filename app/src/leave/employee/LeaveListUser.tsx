@@ -9,6 +9,7 @@ import { openDrawer, openScene } from '../../shell/navigation';
 import { exitAppOnBack } from '../../platform/backButton';
 import { debugError } from '../../platform/log';
 import { useOpening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { LeaveStatus, dayCount, hasDecisionBlock } from '../leaveRecords';
 import HeaderButton from './HeaderButton';
@@ -78,6 +79,7 @@ export default function LeaveListUser() {
     userId.current = (await getSessionValue('userId')) ?? '';
     if (!opening.closed) await getLeaveList(true);
   });
+  useReloadWhenShown(() => getLeaveList(false), { onShownAgain: false });
 
   function _onRefresh() {
     showRefreshing();

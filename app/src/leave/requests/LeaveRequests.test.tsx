@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { dial } from '../../platform/dialler';
 import { currentSceneKey } from '../../shell/navigation';
-import { processWide } from '../../shell/processWide';
+import type { AttendanceFeedItem } from '../../server/attendance';
 import { held, leave, leaveServer, openLeaveScene, signInAs, type LeaveServer } from '../testing/leaveScenes';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -90,15 +90,13 @@ describe('the company\'s requests', () => {
 
 describe("the employee-details tab", () => {
   beforeEach(async () => {
-    Object.assign(processWide, { aItemUserId: 'ann-key', aItemEmployeeName: 'Ann A. Able', phoneNumber: '01711111111' });
     jest.mocked(dial).mockClear();
-    await openLeaveScene('UserSpecificLeave');
+    await openLeaveScene('UserSpecificLeave', { aItem: { UserId: 'ann-key', PhoneNumber: '01711111111' } as AttendanceFeedItem });
     await waitFor(() => expect(cards()).toHaveLength(3));
   });
 
   it("lists the open employee's leaves, its own card rows and the odd rejected label", () => {
     expect(loadsOf(USER)).toEqual([`${USER}?&userId=ann-key`]);
-    expect(screen.getByText('Ann A. Able')).toBeTruthy();
     const trip = cardOf('Trip');
     for (const text of ['Name:', 'Ann Able', 'Cause:', 'Leave Type:', 'Casual Leave', 'APPROVE', 'REJECT']) expect(within(trip).getByText(text)).toBeTruthy();
     expect(within(cardOf('Fever')).getByText('Rejecected')).toBeTruthy();
@@ -106,10 +104,9 @@ describe("the employee-details tab", () => {
     for (const text of ['Approved By:', 'Ada Admin', 'Approved At:', '06 March 2024 9:05 AM', 'Approved']) expect(within(nameless).getByText(text)).toBeTruthy();
   });
 
-  it('reads the employee afresh at each load, after a decision too', async () => {
-    processWide.aItemUserId = 'ben-key';
+  it("loads the employee's list again after a decision", async () => {
     await act(async () => fireEvent.press(within(cardOf('Trip')).getByText('REJECT')));
-    await waitFor(() => expect(loadsOf(USER)).toEqual([`${USER}?&userId=ann-key`, `${USER}?&userId=ben-key`]));
+    await waitFor(() => expect(loadsOf(USER)).toEqual([`${USER}?&userId=ann-key`, `${USER}?&userId=ann-key`]));
   });
 
   it('the call icon dials the employee at once; the back arrow opens the home scene', async () => {

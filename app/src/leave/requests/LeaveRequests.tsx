@@ -9,6 +9,7 @@ import type { ApiResult } from '../../server/ApiClient';
 import { getSessionValue } from '../../session/sessionKeys';
 import { debugError } from '../../platform/log';
 import { useOpening, type Opening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { LeaveStatus, dayCount, hasDecisionBlock, isSet, searchByName } from '../leaveRecords';
 import { LeaveListStyle as styles } from './LeaveListStyle';
@@ -112,6 +113,7 @@ export default function LeaveRequests({ kind, header, open, load }: LeaveRequest
     await open(opening);
     if (!opening.closed) await getLeaveList(true);
   });
+  useReloadWhenShown(() => getLeaveList(false), { onShownAgain: false });
 
   function searchFilterFunction(text: string) {
     setSearchText(text);

@@ -3,7 +3,7 @@
 // server with answers that can be held back, and the stored session of either role.
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -12,6 +12,9 @@ import { navigationRef, openScene } from '../../shell/navigation';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import type { LeaveRecord } from '../../server/leave';
 import { leaveScenes } from '../scenes';
+import { DayTabsFrame } from '../../attendance/dayTabs/DayTabsEmployee';
+import type { DailyAttendanceDetailsParams } from '../../attendance/feeds/AdminTodayAttendanceScreen';
+import type { SceneParamsArgument } from '../../shell/sceneParams';
 import { fakeServer, reply, type SentRequest } from '../../server/testing/fakeServer';
 
 const Root = createNativeStackNavigator();
@@ -22,12 +25,14 @@ function SceneKey({ route }: { route: { name: string } }) {
   return <Text>{`scene ${route.name}`}</Text>;
 }
 
-function DetailsContainer() {
+function DetailsContainer({ route }: { route: RouteProp<ParamListBase> }) {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="DailyAttendanceDetails" component={SceneKey} />
-      <Tabs.Screen name="UserSpecificLeave" component={leaveScenes.UserSpecificLeave!} />
-    </Tabs.Navigator>
+    <DayTabsFrame params={route.params as DailyAttendanceDetailsParams | undefined}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="DailyAttendanceDetails" component={SceneKey} />
+        <Tabs.Screen name="UserSpecificLeave" component={leaveScenes.UserSpecificLeave!} />
+      </Tabs.Navigator>
+    </DayTabsFrame>
   );
 }
 
@@ -44,7 +49,7 @@ function SideMenu() {
 }
 
 /** Mounts the scenes and opens the given one. */
-export async function openLeaveScene(key: 'LeaveList' | 'LeaveListUser' | 'LeaveApply' | 'UserSpecificLeave'): Promise<void> {
+export async function openLeaveScene<K extends 'LeaveList' | 'LeaveListUser' | 'LeaveApply' | 'UserSpecificLeave'>(key: K, ...params: SceneParamsArgument<K>): Promise<void> {
   render(
     <PaperProvider>
       <NavigationContainer ref={navigationRef}>
@@ -54,7 +59,7 @@ export async function openLeaveScene(key: 'LeaveList' | 'LeaveListUser' | 'Leave
       </NavigationContainer>
     </PaperProvider>,
   );
-  await act(async () => openScene(key));
+  await act(async () => openScene(key, ...params));
 }
 
 /** Stores what login stores. */

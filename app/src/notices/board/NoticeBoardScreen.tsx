@@ -1,7 +1,7 @@
 // The administrator's notice board: the company's notices, searched on the phone, the "NOTICE" button
 // that writes a new one, and the advertising slot at the bottom.
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import MenuHeader from '../../ui/MenuHeader';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { NoticeStyle } from '../../ui/NoticeStyle';

@@ -6,6 +6,7 @@ import type { NoticeBoardItem } from '../../server/notices';
 import { getSessionValue } from '../../session/sessionKeys';
 import { exitAppOnBack } from '../../platform/backButton';
 import { useOpening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { searchNotices } from './searchNotices';
 
@@ -47,6 +48,7 @@ export function useNoticeBoard(getNotice: (companyId: string) => Promise<ApiResu
     opening.keep(exitAppOnBack());
     await loadNotices(id, true, () => opening.closed);
   });
+  useReloadWhenShown(() => loadNotices(companyId, false), { onShownAgain: false });
 
   return {
     shown,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlResource } from '../../server/AppConfig';
+import { photoPlaceholder } from '../../ui/uploadedPicture';
 import { fakeServer, refuse, type FakeServer } from '../../attendance/testing/fakeServer';
 import { signIn, wipeDevice, adminProfile } from '../../attendance/testing/renderScenes';
 import { isConnected } from '../../platform/network';
@@ -63,7 +64,8 @@ describe('PUBLISH', () => {
     expect(toasts()).toEqual(['Notice saved successfully']);
   });
 
-  it('sends the name of the last uploaded photo, which the preview shows', async () => {
+  it('sends the name of the last uploaded photo, which the preview shows; before it, the box requests no picture', async () => {
+    expect(screen.getByLabelText('Notice photo').props.source).toBe(photoPlaceholder);
     await addPhotoFromGallery();
     await addPhotoFromGallery();
     expect(server.queriesOf(UPLOAD).map((query) => query.get('containerName'))).toEqual(['velnor', 'velnor']);

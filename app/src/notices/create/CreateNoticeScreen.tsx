@@ -1,13 +1,15 @@
 // Writing a notice for the current company, with at most one photo, and publishing it.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import PhotoViewer from '../../ui/PhotoViewer';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { NoticeStyle } from '../../ui/NoticeStyle';
 import { NoticeService, type NoticeBoardSaveRequest } from '../../server/notices';
 import { urlResource } from '../../server/AppConfig';
+import { namesFile, photoPlaceholder } from '../../ui/uploadedPicture';
+import { MAX_LENGTH } from '../../ui/fields';
 import { getSessionValue } from '../../session/sessionKeys';
 import { openScene } from '../../shell/navigation';
 import { isConnected } from '../../platform/network';
@@ -92,7 +94,8 @@ export default function CreateNoticeScreen() {
     }
   };
 
-  const preview = urlResource + ImageFileName;
+  // Until a photo is uploaded the box shows the placeholder, and a tap opens no viewer.
+  const preview = namesFile(ImageFileName) ? urlResource + ImageFileName : null;
   return (
     <View style={NoticeStyle.container}>
       <StatusBarSpacer />
@@ -134,12 +137,13 @@ export default function CreateNoticeScreen() {
             onChangeText={setNoticeText}
             placeholder="Write your notice here..."
             placeholderTextColor="#cbcbcb"
+            maxLength={MAX_LENGTH.noticeDetails}
             multiline
             returnKeyType="next"
             autoCorrect={false}
           />
-          <Pressable onPress={() => setViewerOpen(true)} role="button" aria-label="Open the photo">
-            <Image source={{ uri: preview }} style={NoticeStyle.preview} resizeMode="contain" accessibilityLabel="Notice photo" />
+          <Pressable onPress={() => setViewerOpen(preview !== null)} role="button" aria-label="Open the photo">
+            <Image source={preview !== null ? { uri: preview } : photoPlaceholder} style={NoticeStyle.preview} resizeMode="contain" accessibilityLabel="Notice photo" />
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>

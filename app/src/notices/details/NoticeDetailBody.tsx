@@ -3,10 +3,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text } from 'react-native';
 import PhotoViewer from '../../ui/PhotoViewer';
+import { photoPlaceholder } from '../../ui/uploadedPicture';
 import type { NoticeStyle } from '../../ui/NoticeStyle';
 
 export interface NoticeDetailBodyProps {
   details: string;
+  /** The photo's address; "" for a notice without a photo, which shows the empty box. */
   imageUrl: string;
   styles: Pick<typeof NoticeStyle, 'detailBody' | 'detailText' | 'photoBox'>;
 }
@@ -16,8 +18,8 @@ export default function NoticeDetailBody({ details, imageUrl, styles }: NoticeDe
   return (
     <ScrollView contentContainerStyle={styles.detailBody}>
       <Text style={styles.detailText}>{details}</Text>
-      <Pressable onPress={() => setViewerOpen(true)} role="button" aria-label="Open the photo">
-        <Image source={{ uri: imageUrl }} style={styles.photoBox} resizeMode="contain" accessibilityLabel="Notice photo" />
+      <Pressable onPress={() => setViewerOpen(imageUrl !== '')} role="button" aria-label="Open the photo">
+        <Image source={imageUrl !== '' ? { uri: imageUrl } : photoPlaceholder} style={styles.photoBox} resizeMode="contain" accessibilityLabel="Notice photo" />
       </Pressable>
       <PhotoViewer url={viewerOpen ? imageUrl : null} onClose={() => setViewerOpen(false)} />
     </ScrollView>

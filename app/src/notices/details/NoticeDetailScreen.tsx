@@ -5,6 +5,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { NoticeStyle } from '../../ui/NoticeStyle';
 import { NoticeService } from '../../server/notices';
 import { urlResource } from '../../server/AppConfig';
+import { namesFile } from '../../ui/uploadedPicture';
 import { goBack } from '../../shell/navigation';
 import { useNoticeDetail } from './useNoticeDetail';
 import NoticeDetailBody from './NoticeDetailBody';
@@ -24,7 +25,7 @@ export default function NoticeDetailScreen() {
           </View>
         </View>
       </View>
-      <NoticeDetailBody details={Details} imageUrl={urlResource + ImageFileName} styles={NoticeStyle} />
+      <NoticeDetailBody details={Details} imageUrl={namesFile(ImageFileName) ? urlResource + ImageFileName : ''} styles={NoticeStyle} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // The employee's notice detail: the notice's text and photo under a header of its own; back leads to
 // the employee's board.
 import { Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { NoticeUserService } from '../../server/notices';
 import { urlBlobStore } from '../../server/AppConfig';
+import { namesFile } from '../../ui/uploadedPicture';
 import { openScene } from '../../shell/navigation';
 import { NoticeUserStyle } from '../NoticeUserStyle';
 import { useNoticeDetail } from './useNoticeDetail';
@@ -25,7 +26,7 @@ export default function NoticeDetailUserScreen() {
           <Feather name="chevron-left" size={26} color="#2a2a2a" />
         </Pressable>
       </View>
-      <NoticeDetailBody details={Details} imageUrl={`${urlBlobStore}velnor/${ImageFileName}`} styles={NoticeUserStyle} />
+      <NoticeDetailBody details={Details} imageUrl={namesFile(ImageFileName) ? `${urlBlobStore}velnor/${ImageFileName}` : ''} styles={NoticeUserStyle} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { urlBlobStore, urlResource } from '../../server/AppConfig';
+import { photoPlaceholder } from '../../ui/uploadedPicture';
 import { fakeServer, refuse, type FakeServer } from '../../attendance/testing/fakeServer';
 import { signIn, wipeDevice, adminProfile, employeeProfile } from '../../attendance/testing/renderScenes';
 import { onBackPress } from '../../platform/backButton';
@@ -52,10 +53,13 @@ describe.each([
     await waitFor(() => expect(screen.queryByLabelText('Close')).toBeNull());
   });
 
-  it('shows no text and the bare photo address when the notice cannot be read', async () => {
+  it('shows no text and the empty photo box, requesting no picture, when the notice cannot be read', async () => {
     await openDetail(scene, refuse(403));
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
-    expect(screen.getByLabelText('Notice photo').props.source).toEqual({ uri: photoBase });
+    expect(screen.getByLabelText('Notice photo').props.source).toBe(photoPlaceholder);
+    // The box of a notice without a photo opens no viewer.
+    fireEvent.press(screen.getByLabelText('Open the photo'));
+    expect(screen.queryByLabelText('Close')).toBeNull();
   });
 
   it("leads back to the role's board, by the back control and by the hardware back", async () => {

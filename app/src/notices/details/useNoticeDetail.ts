@@ -1,18 +1,18 @@
 // The detail both roles share: the tapped notice fetched again by its id, and the hardware back
 // button handed to the role's own way back.
 import { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import type { ApiResult } from '../../server/ApiClient';
 import type { NoticeBoardItem } from '../../server/notices';
 import { onBackPress } from '../../platform/backButton';
 import { useOpening } from '../../shell/useOpening';
+import { useSceneParams } from '../../shell/navigation';
 
 export interface NoticeDetailParams {
   aItem: NoticeBoardItem;
 }
 
 export function useNoticeDetail(getNoticedetail: (id: number) => Promise<ApiResult<NoticeBoardItem | null> | undefined>, back: () => void) {
-  const { aItem } = useRoute().params as NoticeDetailParams;
+  const { aItem } = useSceneParams<'NoticeDetail' | 'NoticeDetailUser'>();
   const [Details, setDetails] = useState('');
   const [ImageFileName, setImageFileName] = useState('');
 

@@ -10,7 +10,7 @@ import { renderSetup, signInAsAdmin, wipeDevice } from '../testing/renderSetup';
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/dateTimePicker', () => require('../testing/fakeTimePicker'));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../testing/fakeTimePicker'));
 
 const company = (Id: number, CompanyName: string, extra: Partial<CompanyRecord> = {}): CompanyRecord => ({
   Id,

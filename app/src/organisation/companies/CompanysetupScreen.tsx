@@ -2,6 +2,7 @@
 // kept on the phone is the current company, written when none is stored.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
 import type { UserProfile } from '../../server/account';
 import { CompanyService, toCompanyOption, type CompanyOption } from '../../server/company';
 import { getSessionValue, setSessionValue } from '../../session/sessionKeys';
@@ -161,6 +162,8 @@ export default function CompanysetupScreen() {
         <TextInput
           style={SetupStyle.input}
           placeholder="Company Name"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.companyName}
           value={CompanyName}
           onChangeText={setCompanyName}
           returnKeyType="next"
@@ -170,12 +173,14 @@ export default function CompanysetupScreen() {
           ref={addressInput}
           style={SetupStyle.input}
           placeholder="Address"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.address}
           value={Address}
           onChangeText={setAddress}
           returnKeyType="next"
           onSubmitEditing={() => phoneInput.current?.focus()}
         />
-        <TextInput ref={phoneInput} style={SetupStyle.input} placeholder="Mobile Number" value={PhoneNumber} onChangeText={setPhoneNumber} keyboardType="number-pad" />
+        <TextInput ref={phoneInput} style={SetupStyle.input} placeholder="Mobile Number" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.mobile} value={PhoneNumber} onChangeText={setPhoneNumber} keyboardType="number-pad" />
         {hoursRows}
         <Pressable style={SetupStyle.button} onPress={closeModal4} role="button">
           <Text style={SetupStyle.buttonText}>Add</Text>
@@ -183,11 +188,11 @@ export default function CompanysetupScreen() {
       </ModalBox>
       <ModalBox ref={editDialog} onBackPress={goBack} label="Edit company">
         <Text style={SetupStyle.label}>Company Name:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Company Name:" value={edit.Text} onChangeText={(Text) => setEdit((values) => ({ ...values, Text }))} />
+        <TextInput style={SetupStyle.input} aria-label="Company Name:" maxLength={MAX_LENGTH.companyName} value={edit.Text} onChangeText={(Text) => setEdit((values) => ({ ...values, Text }))} />
         <Text style={SetupStyle.label}>Company Address:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Company Address:" value={edit.Address} onChangeText={(Address) => setEdit((values) => ({ ...values, Address }))} />
+        <TextInput style={SetupStyle.input} aria-label="Company Address:" maxLength={MAX_LENGTH.address} value={edit.Address} onChangeText={(Address) => setEdit((values) => ({ ...values, Address }))} />
         <Text style={SetupStyle.label}>Company Phone:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Company Phone:" value={edit.phone} onChangeText={(phone) => setEdit((values) => ({ ...values, phone }))} />
+        <TextInput style={SetupStyle.input} aria-label="Company Phone:" maxLength={MAX_LENGTH.mobile} value={edit.phone} onChangeText={(phone) => setEdit((values) => ({ ...values, phone }))} />
         {hoursRows}
         <Pressable style={SetupStyle.button} onPress={closemodalForupdateCom} role="button">
           <Text style={SetupStyle.buttonText}>Save</Text>

@@ -1,6 +1,7 @@
 // Department setup: the departments of the current company, the add dialog and the rename dialog.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
 import { DepartmentService, toDepartmentOption, type DepartmentOption } from '../../server/departments';
 import { getSessionValue } from '../../session/sessionKeys';
 import { debugError } from '../../platform/log';
@@ -101,7 +102,7 @@ export default function DepartmentSetupScreen() {
     <>
       <ModalBox ref={addDialog} swipeToClose onBackPress={goBack} label="Add Department">
         <Text style={SetupStyle.dialogTitle}>Add Department</Text>
-        <TextInput style={SetupStyle.input} placeholder="Department Name" value={DepartmentName} onChangeText={setDepartmentName} />
+        <TextInput style={SetupStyle.input} placeholder="Department Name" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.departmentName} value={DepartmentName} onChangeText={setDepartmentName} />
         <Pressable style={SetupStyle.button} onPress={closeModal6} role="button">
           <Text style={SetupStyle.buttonText}>Add</Text>
         </Pressable>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { shareText, type ShareReport } from '../../platform/share';
@@ -14,7 +15,7 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('../../platform/dateTimePicker', () => require('../testing/fakeTimePicker'));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../testing/fakeTimePicker'));
 
 const CREATE = 'VnEmployeeApi/CreateEmployee';
 const PASSWORD = 'Xy7-kQ2p';
@@ -73,6 +74,20 @@ async function createOne() {
 }
 
 describe('creating an employee', () => {
+  // The server refuses longer texts with a 400 the form has no words for; the fields stop there.
+  it.each([
+    ['Write employee  name', 100],
+    ['Designation', 100],
+    ['Mobile Number', 30],
+    ['Email', 254],
+  ])('the field "%s" takes at most %i characters, and its placeholder is lighter than typed text', async (placeholder, longest) => {
+    await openCreateEmployee();
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field.props.maxLength).toBe(longest);
+    expect(field.props.placeholderTextColor).toBeDefined();
+    expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
+  });
+
   it('checks the fields in order and sends nothing until all of them and a department are given', async () => {
     await openCreateEmployee();
     const steps: [string, string][] = [

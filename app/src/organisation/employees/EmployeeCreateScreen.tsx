@@ -2,7 +2,8 @@
 // it once, in the credentials dialog, and keeps it only while that dialog is open.
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
 import { DepartmentService, toDepartmentChoice, type DepartmentChoice } from '../../server/departments';
 import { getSessionValue } from '../../session/sessionKeys';
@@ -189,6 +190,8 @@ export default function EmployeeCreateScreen() {
           <TextInput
             style={EmpCreateScreenStyle.input}
             placeholder="Write employee  name"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            maxLength={MAX_LENGTH.personName}
             value={form.name}
             onChangeText={(name) => change({ name })}
             autoCorrect={false}
@@ -201,6 +204,8 @@ export default function EmployeeCreateScreen() {
             ref={designationInput}
             style={EmpCreateScreenStyle.input}
             placeholder="Designation"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            maxLength={MAX_LENGTH.designation}
             value={form.designation}
             onChangeText={(designation) => change({ designation })}
             autoCorrect={false}
@@ -221,6 +226,8 @@ export default function EmployeeCreateScreen() {
             ref={mobileInput}
             style={EmpCreateScreenStyle.input}
             placeholder="Mobile Number"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            maxLength={MAX_LENGTH.mobile}
             value={form.mobile}
             onChangeText={(mobile) => change({ mobile })}
             keyboardType="number-pad"
@@ -233,6 +240,8 @@ export default function EmployeeCreateScreen() {
             ref={emailInput}
             style={EmpCreateScreenStyle.input}
             placeholder="Email"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            maxLength={MAX_LENGTH.email}
             value={form.email}
             onChangeText={(email) => change({ email })}
             autoCorrect={false}

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { EmployeeSummary } from '../../server/account';
 import { urlResource } from '../../server/AppConfig';
 import { showToast } from '../../platform/toast';
-import { currentSceneKey } from '../../shell/navigation';
+import { currentSceneKey, navigationRef } from '../../shell/navigation';
+import { installAppState } from '../../shell/testing/appState';
 import { employeeSummary } from '../testing/employees';
 import { fakeServer, refuse, type FakeServer } from '../testing/fakeServer';
 import { pickTime } from '../testing/fakeTimePicker';
@@ -10,7 +11,7 @@ import { renderSetup, signInAsAdmin, wipeDevice } from '../testing/renderSetup';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/dateTimePicker', () => require('../testing/fakeTimePicker'));
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../testing/fakeTimePicker'));
 
 const LIST = 'VnEmployeeApi/GetEmployeeByCompanyId';
 const UPDATE = 'VnEmployeeApi/UpdateEmployee';
@@ -39,6 +40,21 @@ describe('employee setup', () => {
     expect(screen.getByLabelText('Photo of Ivan Idle').props.source).not.toHaveProperty('uri');
     expect(screen.getAllByText('Active')).toHaveLength(1);
     expect(screen.getAllByText('InActive')).toHaveLength(1);
+  });
+
+  it('shows the employees the server holds when Back returns from creating one, and when the app returns to the foreground', async () => {
+    const appState = installAppState();
+    await openEmployeeSetup([employeeSummary(1, 'Eve Employee')]);
+    fireEvent.press(screen.getByRole('button', { name: 'NEW' }));
+    expect(currentSceneKey()).toBe('EmployeeCreateScreen');
+    server.answer({ [LIST]: [employeeSummary(1, 'Eve Employee'), employeeSummary(2, 'Nia New')] });
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('Nia New')).toBeTruthy();
+
+    server.answer({ [LIST]: [employeeSummary(1, 'Eve Employee'), employeeSummary(2, 'Nia New'), employeeSummary(3, 'Omar Other')] });
+    await appState.comeBack();
+    expect(await screen.findByText('Omar Other')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it('draws only the cards near the screen for a company of 10,000 employees', async () => {

@@ -8,8 +8,10 @@ import { getSessionValue } from '../../session/sessionKeys';
 import { debugError } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { goBack, openScene } from '../../shell/navigation';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import ModalBox, { type ModalBoxHandle } from '../../ui/ModalBox';
 import { IsNullOrEmpty } from '../../ui/values';
+import { MAX_LENGTH } from '../../ui/fields';
 import SetupFrame, { EditTouch } from '../SetupFrame';
 import { SetupStyle } from '../SetupStyle';
 import TimePickerRow from '../TimePickerRow';
@@ -58,6 +60,8 @@ export default function EmployeeSetupScreen() {
       mounted.current = false;
     };
   }, []);
+  // Back from creating an employee, or the app's return, shows the employees the server holds now.
+  useReloadWhenShown(getEmpAllWithCompanyId);
 
   const goToEmpDetail = (employee: EmployeeSummary) => {
     setEdit({
@@ -113,9 +117,9 @@ export default function EmployeeSetupScreen() {
     <ModalBox ref={editDialog} onBackPress={goBack} label="EDIT EMPLOYEE">
       <Text style={SetupStyle.dialogTitle}>EDIT EMPLOYEE</Text>
       <Text style={SetupStyle.label}>Name</Text>
-      <TextInput style={SetupStyle.input} aria-label="Name" value={edit.UserName} onChangeText={(UserName) => change({ UserName })} />
+      <TextInput style={SetupStyle.input} aria-label="Name" value={edit.UserName} onChangeText={(UserName) => change({ UserName })} maxLength={MAX_LENGTH.personName} />
       <Text style={SetupStyle.label}>Designation</Text>
-      <TextInput style={SetupStyle.input} aria-label="Designation" value={edit.Designation} onChangeText={(Designation) => change({ Designation })} />
+      <TextInput style={SetupStyle.input} aria-label="Designation" value={edit.Designation} onChangeText={(Designation) => change({ Designation })} maxLength={MAX_LENGTH.designation} />
       <Text style={SetupStyle.label}>Phone Number</Text>
       <TextInput style={[SetupStyle.input, EmpSetScreenStyle.readOnly]} aria-label="Phone Number" value={edit.PhoneNumber} editable={false} />
       <View style={EmpSetScreenStyle.switchRow}>

@@ -1,8 +1,8 @@
 // The administrator's settings screen: who is signed in, the three setup screens and the logout.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { UserProfile } from '../../server/account';
 import { PROFILE_KEY, loadFromStorage, storage } from '../../session/SessionStore';

@@ -37,6 +37,7 @@ export interface SentRequest {
   /** A JSON body as the app wrote it (its keys in the order sent). */
   text: string | undefined;
   /** A JSON body parsed; a multipart body as its parts by name (text parts as text). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the JSON fields as it expects them; a wrong guess fails its assertion
   body: any;
 }
 
@@ -51,9 +52,11 @@ export interface FakeServer {
   answer(routes: Record<string, Route>): void;
 }
 
-function partsOf(form: any): Record<string, unknown> {
+/** A sent form: the phone's FormData lists its parts; the test runner's own one has entries. */
+type SentForm = { getParts?: () => Array<{ fieldName: string; string?: string }>; entries(): Iterable<[string, unknown]> };
+
+function partsOf(form: SentForm): Record<string, unknown> {
   const parts: Record<string, unknown> = {};
-  // The phone's FormData lists its parts; the test runner's own one has entries.
   if (typeof form.getParts !== 'function') return Object.fromEntries(form.entries());
   for (const part of form.getParts()) parts[part.fieldName] = 'string' in part ? part.string : part;
   return parts;
@@ -73,7 +76,7 @@ export function fakeServer(routes: Record<string, Route> = {}): FakeServer {
     const url = String(input);
     const [operation, queryText = ''] = operationOf(url).split('?');
     const text = typeof init.body === 'string' ? init.body : undefined;
-    const body = init.body === undefined ? undefined : text !== undefined ? JSON.parse(text) : partsOf(init.body);
+    const body = init.body === undefined ? undefined : text !== undefined ? JSON.parse(text) : partsOf(init.body as unknown as SentForm);
     const request: SentRequest = { method: init.method ?? 'GET', url, operation, query: new URLSearchParams(queryText), headers: (init.headers ?? {}) as Record<string, string>, text, body };
     requests.push(request);
     const route = table[operation];

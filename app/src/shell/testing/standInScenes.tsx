@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { SceneScreens } from '../sceneRegistry';
 
-function blankScreen(key: string): ComponentType<any> {
+function blankScreen(key: string): ComponentType {
   function StandIn() {
     return <View style={{ flex: 1 }} testID={`stand-in ${key}`} />;
   }

@@ -2,12 +2,11 @@
 // its status and adds a photo, which the second upload host stores and SAVE records with the task.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { urlBlobStore } from '../../server/AppConfig';
 import { uploadToFileStorage } from '../../server/fileStorage';
-import { UserTaskService, type StatusOption, type TaskAttachment, type TaskModel } from '../../server/tasks';
-import { goBack, openScene, refreshScene } from '../../shell/navigation';
+import { UserTaskService, type StatusOption, type TaskAttachment } from '../../server/tasks';
+import { goBack, openScene, refreshScene, useSceneParams } from '../../shell/navigation';
 import { useOpening } from '../../shell/useOpening';
 import { onBackPress } from '../../platform/backButton';
 import { debugError } from '../../platform/log';
@@ -28,7 +27,7 @@ const Imageparam = 'velnor';
 const TILE_HEIGHT = 200;
 
 export default function AssignedTaskViewScreen() {
-  const { params } = useRoute() as { params: { TaskModel: TaskModel } };
+  const params = useSceneParams<'ViewAssignToMe'>();
   const task = params.TaskModel;
   const [StatusId, setStatusId] = useState(task.StatusId);
   const [StatusName, setStatusName] = useState('');

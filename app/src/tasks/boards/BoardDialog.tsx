@@ -1,7 +1,8 @@
 // The board form, as a centred dialog that its close icon and the back button close (a tap outside does not): the name and the five
 // colours. Creating and editing a board use it with their own button.
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { MAX_LENGTH } from '../../ui/fields';
+import Feather from '../../ui/icons/Feather';
 import RadioButton from '../../ui/RadioButton';
 import { BoardColour } from './boardColours';
 import { BoardDialogStyle as styles } from './BoardDialogStyle';
@@ -31,7 +32,7 @@ export default function BoardDialog({ visible, name, colour, buttonText, onChang
           </View>
           <Text style={styles.heading}>Create Board</Text>
           <Text style={styles.label}>Title</Text>
-          <TextInput style={styles.input} value={name} onChangeText={onChangeName} autoCorrect={false} returnKeyType="next" aria-label="Title" />
+          <TextInput style={styles.input} value={name} onChangeText={onChangeName} maxLength={MAX_LENGTH.boardName} autoCorrect={false} returnKeyType="next" aria-label="Title" />
           <Text style={styles.label}>Color:</Text>
           <View style={styles.colours}>
             {BoardColour.map((option) => (

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { FIELD_FONT } from '../../ui/fields';
 
 export const BoardDialogStyle = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
@@ -6,7 +7,7 @@ export const BoardDialogStyle = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
   heading: { fontFamily: 'Montserrat_SemiBold', fontSize: 18, color: '#2a2a2a', textAlign: 'center', marginBottom: 12 },
   label: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 14, color: '#4a535b', marginTop: 8 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#c9c9c9', paddingVertical: 6, fontSize: 15, color: '#2a2a2a' },
+  input: { borderBottomWidth: 1, borderBottomColor: '#c9c9c9', paddingVertical: 6, fontSize: 15, color: '#2a2a2a', fontFamily: FIELD_FONT },
   colours: { flexDirection: 'row', marginTop: 8 },
   colour: { marginRight: 12 },
   button: { marginTop: 20, backgroundColor: '#4570cb', borderRadius: 5, paddingVertical: 10, alignItems: 'center' },

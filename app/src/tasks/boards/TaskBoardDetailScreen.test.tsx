@@ -4,7 +4,7 @@ import { showToast } from '../../platform/toast';
 import type { TaskGroup } from '../../server/tasks';
 import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, refuse, signInAs } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -62,6 +62,24 @@ describe("a board's task list", () => {
     expect(screen.getByText('Front office')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ BordDetail: { ...office, Name: 'Front office', BackGroundColor: '#13598f' } });
     expect(server.queriesOf('VnTaskApi/GetTasksByGroup')).toHaveLength(2);
+  });
+
+  it('opens the create form on the board as saved after an edit closed with ×, and on the saved edit after "Save"', async () => {
+    await openOffice();
+    await openEditDialog();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Not saved');
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByText('Not saved')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('TASK'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ BordDetail: office });
+
+    await act(async () => navigationRef.goBack());
+    await openEditDialog();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Front office');
+    await act(async () => fireEvent.press(screen.getByLabelText('Save')));
+    fireEvent.press(screen.getByLabelText('TASK'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ BordDetail: { ...office, Name: 'Front office' } });
   });
 
   it('keeps the edit dialog open with a toast when the server does not keep the change', async () => {

@@ -2,10 +2,10 @@
 // it. The header follows the name as it is typed; a saved edit becomes the scene's own board.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { TaskService, type TaskGroup } from '../../server/tasks';
 import { getSessionValue } from '../../session/sessionKeys';
-import { goBack, push } from '../../shell/navigation';
+import { goBack, push, useSceneParams } from '../../shell/navigation';
 import { onBackPress } from '../../platform/backButton';
 import { debugError } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -24,7 +24,7 @@ const NO_BOARD: TaskGroup = { Id: 0, Name: '', BackGroundColor: '', TotalTask: 0
 
 export default function TaskBoardDetailScreen() {
   const navigation = useNavigation();
-  const BordDetail = (useRoute().params as Partial<TaskBordDetailParams> | undefined)?.BordDetail;
+  const BordDetail = useSceneParams<'TaskBordDetail'>()?.BordDetail;
   const [board, setBoard] = useState<TaskGroup>(BordDetail ?? NO_BOARD);
   const [dialogOpen, setDialogOpen] = useState(false);
   const session = useRef({ userId: '', companyId: '' });
@@ -67,7 +67,9 @@ export default function TaskBoardDetailScreen() {
     }
   }
 
-  const detailParams: TaskBordDetailParams = { BordDetail: board };
+  // A task is made on the board as saved (the scene's parameter): a name typed in the edit dialog and
+  // closed with × only shows in the header.
+  const detailParams: TaskBordDetailParams = { BordDetail: BordDetail ?? NO_BOARD };
   return (
     <View style={TaskStyle.container}>
       <StatusBarSpacer />

@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import type { TaskGroup } from '../../server/tasks';
 import { fakeServer, hardwareBack, openTaskScene, refuse, signInAs, tileName } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -73,6 +73,16 @@ describe('the board grid', () => {
     expect(showToast).toHaveBeenCalledWith('Task Board Created.');
     expect(screen.queryByText('Create Board')).toBeNull();
     expect(tileOf('Office ')).toBeTruthy();
+  });
+
+  it('sends one board for two quick taps on "Create"', async () => {
+    fakeServer({ 'VnTaskApi/GetGroups': boards, 'VnTaskApi/SaveTaskGroup': {} });
+    await openGridWithDialog('Yard');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Create'));
+      fireEvent.press(screen.getByLabelText('Create'));
+    });
+    expect(sentBoards()).toHaveLength(1);
   });
 
   it('sends the picked colour', async () => {

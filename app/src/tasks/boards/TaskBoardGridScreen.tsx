@@ -2,11 +2,12 @@
 // leads here: the scene is opened by its key.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { TaskService, type TaskGroup } from '../../server/tasks';
 import { getSessionValue } from '../../session/sessionKeys';
 import { push } from '../../shell/navigation';
 import { useOpening, type Opening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { exitAppOnBack } from '../../platform/backButton';
 import { debugError } from '../../platform/log';
 import { showToast } from '../../platform/toast';
@@ -52,13 +53,18 @@ export default function TaskBoardGridScreen() {
     void loadBoards(true);
     opening.keep(exitAppOnBack());
   });
+  useReloadWhenShown(() => loadBoards(false), { onShownAgain: false });
 
+  // A second tap while the first creation is on its way would pass the name check before the list
+  // holds the new board.
+  const creating = useRef(false);
   async function createBoard() {
-    if (name === '') return;
+    if (name === '' || creating.current) return;
     if (nameTaken(boards, name)) {
       showToast('This Name already exist');
       return;
     }
+    creating.current = true;
     setSpinner(true);
     try {
       const answer = await TaskService.SaveTaskGroup({ CreatedById: session.current.userId, CompanyId: session.current.companyId, Name: name, BackGroundColor: colour });
@@ -73,6 +79,8 @@ export default function TaskBoardGridScreen() {
     } catch (error) {
       setSpinner(false);
       debugError(error);
+    } finally {
+      creating.current = false;
     }
   }
 

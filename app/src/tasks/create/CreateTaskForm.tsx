@@ -2,8 +2,9 @@
 // description, assignee, priority, due date and photos, sent in one request.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';
 import { EmployeeList, type EmployeeOption } from '../../server/attendance';
@@ -102,7 +103,7 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
       setSaved(true);
       showToast('Task saved successfully');
       if (board) push('TaskBordDetail', { BordDetail: board });
-      else returnToTaskList();
+      else await returnToTaskList();
     });
 
   // The opening's loads fill the choice lists quietly; the spinner stands for an upload or a save.
@@ -114,13 +115,15 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
       <TaskFormHeader title="Create Task" action="POST" onAction={save} disabled={saving || saved} />
       <ScrollView contentContainerStyle={TaskFormStyle.body} keyboardDismissMode="on-drag">
         <Text style={TaskFormStyle.label}>Title:</Text>
-        <TextInput style={TaskFormStyle.input} value={taskTitle} onChangeText={setTaskTitle} placeholder="write a task name here" autoCapitalize="none" />
+        <TextInput style={TaskFormStyle.input} value={taskTitle} onChangeText={setTaskTitle} placeholder="write a task name here" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.taskTitle} autoCapitalize="none" />
         <Text style={TaskFormStyle.label}>Description:</Text>
         <TextInput
           style={[TaskFormStyle.input, TaskFormStyle.multiline]}
           value={taskDescription}
           onChangeText={setTaskDescription}
           placeholder="write details here"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.taskDescription}
           autoCapitalize="none"
           autoCorrect={false}
           multiline

@@ -1,6 +1,8 @@
+import type { TaskGroup } from '../../server/tasks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
-import { processWide } from '../../shell/processWide';
+import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { showToast } from '../../platform/toast';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
@@ -15,24 +17,24 @@ jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => tr
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 // The picker confirms the day the test names.
 jest.mock('../../platform/dateTimePicker', () => {
-  const { Text, TouchableOpacity } = require('react-native');
+  const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: ({ isVisible, onConfirm }: { isVisible: boolean; onConfirm: (date: Date) => void }) =>
       isVisible ? (
-        <TouchableOpacity onPress={() => onConfirm((globalThis as any).pickedDay)}>
+        <TouchableOpacity onPress={() => onConfirm((globalThis as Record<string, unknown>).pickedDay as Date)}>
           <Text>Confirm</Text>
         </TouchableOpacity>
       ) : null,
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
-(global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+(global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
-const BOARD = { Id: 3, Name: 'Site', BackGroundColor: '#5a7fbf', TotalTask: 1 };
+const BOARD: TaskGroup = { Id: 3, Name: 'Site', BackGroundColor: '#5a7fbf', TotalTask: 1 };
 
 function serve(extra: Record<string, Reply | Promise<Reply>> = {}) {
   return taskServer({
@@ -44,8 +46,9 @@ function serve(extra: Record<string, Reply | Promise<Reply>> = {}) {
   });
 }
 
-async function openForm(key = 'CreateTask', params?: Record<string, unknown>) {
-  await openTaskScene(key, params);
+/** The plain form, or with a board the board's form. */
+async function openForm(board?: TaskGroup) {
+  await (board ? openTaskScene('CreateTaskForBoard', { BordDetail: board }) : openTaskScene('CreateTask'));
   await openingSettled();
 }
 
@@ -67,6 +70,9 @@ const sent = (server: ReturnType<typeof serve>, index = 0) => {
 };
 const typeTitle = (title: string) => fireEvent.changeText(screen.getByPlaceholderText('write a task name here'), title);
 
+/** The role the stored profile gives the signed-in user, which decides where a save lands. */
+const signedInRole = (UserType: string) => saveToStorage(storage, PROFILE_KEY, { UserType });
+
 beforeEach(async () => {
   jest.clearAllMocks();
   (isConnected as jest.Mock).mockResolvedValue(true);
@@ -74,7 +80,7 @@ beforeEach(async () => {
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'admin-key');
   await setSessionValue('companyId', '12');
-  processWide.userType = 'admin';
+  await signedInRole('admin');
 });
 
 describe('creating a task', () => {
@@ -92,7 +98,7 @@ describe('creating a task', () => {
   });
 
   it('sends the picks and the photos, shows the day with five year digits, and an employee lands on "Created By Me"', async () => {
-    processWide.userType = 'employee';
+    await signedInRole('employee');
     const server = serve();
     await openForm();
     typeTitle('Paint the fence');
@@ -100,7 +106,7 @@ describe('creating a task', () => {
     await pressText('Ivan Field');
     await press('Priority');
     await pressText('High');
-    (globalThis as any).pickedDay = new Date(2024, 0, 31, 0, 15);
+    (globalThis as Record<string, unknown>).pickedDay = new Date(2024, 0, 31, 0, 15);
     await press('Due Date');
     await pressText('Confirm');
     expect(screen.getByText('31 January 02024')).toBeTruthy();
@@ -149,11 +155,23 @@ describe('creating a task', () => {
   });
 });
 
+it.each([
+  ['write a task name here', 200],
+  ['write details here', 4000],
+])('the field "%s" stops at the %i characters the server keeps, with a placeholder lighter than typed text', async (placeholder, longest) => {
+  serve();
+  await openForm();
+  const field = screen.getByPlaceholderText(placeholder);
+  expect(field.props.maxLength).toBe(longest);
+  expect(field.props.placeholderTextColor).toBeDefined();
+  expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
+});
+
 describe('creating a task on a board', () => {
   it('sends the board, creates one task for a double tap, and returns to the board', async () => {
     const answer = deferred<Reply>();
     const server = serve({ 'VnTaskApi/SaveTask/': answer.promise });
-    await openForm('CreateTaskForBoard', { BordDetail: BOARD });
+    await openForm(BOARD);
     typeTitle('Paint the fence');
     await press('POST');
     await press('POST');

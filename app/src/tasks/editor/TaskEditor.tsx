@@ -3,15 +3,15 @@
 // also deletes the task and tests the title; the board editor returns to its board.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
+import { MAX_LENGTH } from '../../ui/fields';
+import Feather from '../../ui/icons/Feather';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';
 import { EmployeeList, type EmployeeOption } from '../../server/attendance';
 import { TaskService, type PriorityOption, type StatusOption, type TaskAttachment, type TaskGroup, type TaskModel } from '../../server/tasks';
 import { getSessionValue } from '../../session/sessionKeys';
-import { goBack, push } from '../../shell/navigation';
+import { goBack, push, useSceneParams } from '../../shell/navigation';
 import { useOpening } from '../../shell/useOpening';
 import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backButton';
@@ -55,7 +55,7 @@ interface Files {
 }
 
 export default function TaskEditor({ board }: { board: boolean }) {
-  const { params } = useRoute() as { params: TaskEditorParams };
+  const params = useSceneParams<'ViewTask' | 'ViewBoardTask'>();
   const taskModel = params.TaskModel;
   const [Title, setTitle] = useState(taskModel.Title ?? '');
   const [Description, setDescription] = useState(taskModel.Description ?? '');
@@ -132,7 +132,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
     return [...reloaded, ...filesRef.current.added];
   };
 
-  const leaveAfterSave = () => {
+  const leaveAfterSave = async () => {
     if (!board) return returnToTaskList();
     if (params.BordDetail) push('TaskBordDetail', { BordDetail: params.BordDetail });
     else goBack();
@@ -149,7 +149,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
       const answer = await sendTaskSave(model, attachments);
       if (answer?.ok && answer.isJson) {
         showToast(board ? 'Task saved successfully' : 'Task Updated successfully');
-        leaveAfterSave();
+        await leaveAfterSave();
       } else {
         showToast(TASK_NOT_SAVED);
       }
@@ -159,7 +159,7 @@ export default function TaskEditor({ board }: { board: boolean }) {
     const answer = await TaskService.deleteTask(taskModel.Id);
     if (answer?.isSuccess) {
       showToast('Task Deleted successfully');
-      returnToTaskList();
+      await returnToTaskList();
     } else {
       showAlert('Not Deleted', 'Please try again...', [{ text: 'OK' }], { cancelable: false });
     }
@@ -192,9 +192,16 @@ export default function TaskEditor({ board }: { board: boolean }) {
       />
       <ScrollView contentContainerStyle={TaskFormStyle.body} keyboardDismissMode="on-drag">
         <Text style={TaskFormStyle.label}>Title:</Text>
-        <TextInput style={TaskFormStyle.input} value={Title} onChangeText={setTitle} autoCapitalize="none" aria-label="Title" />
+        <TextInput style={TaskFormStyle.input} value={Title} onChangeText={setTitle} maxLength={MAX_LENGTH.taskTitle} autoCapitalize="none" aria-label="Title" />
         <Text style={TaskFormStyle.label}>Description:</Text>
-        <TextInput style={[TaskFormStyle.input, TaskFormStyle.multiline]} value={Description} onChangeText={setDescription} multiline aria-label="Description" />
+        <TextInput
+          style={[TaskFormStyle.input, TaskFormStyle.multiline]}
+          value={Description}
+          onChangeText={setDescription}
+          maxLength={MAX_LENGTH.taskDescription}
+          multiline
+          aria-label="Description"
+        />
         <Text style={TaskFormStyle.label}>Status:</Text>
         <TouchableOpacity
           style={[TaskFormStyle.statusBox, statuscolor ? { backgroundColor: statuscolor } : null]}

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { openScene } from '../../shell/navigation';
 import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
-import { processWide } from '../../shell/processWide';
+import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { showToast } from '../../platform/toast';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
 import { urlResource } from '../../server/AppConfig';
-import type { TaskModel } from '../../server/tasks';
+import type { TaskGroup, TaskModel } from '../../server/tasks';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { ATTACHMENTS_UNAVAILABLE } from './TaskEditor';
 import { EMPLOYEES, PRIORITIES, STATUSES, TASK, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
@@ -19,12 +21,12 @@ jest.mock('../../platform/network', () => ({ isConnected: jest.fn(async () => tr
 jest.mock('../../platform/imagePicker', () => ({ requestPhotoPermissions: jest.fn(), openCamera: jest.fn(), openLibrary: jest.fn() }));
 // The picker confirms the day the test names.
 jest.mock('../../platform/dateTimePicker', () => {
-  const { Text, TouchableOpacity } = require('react-native');
+  const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: ({ isVisible, onConfirm }: { isVisible: boolean; onConfirm: (date: Date) => void }) =>
       isVisible ? (
-        <TouchableOpacity onPress={() => onConfirm((globalThis as any).pickedDay)}>
+        <TouchableOpacity onPress={() => onConfirm((globalThis as Record<string, unknown>).pickedDay as Date)}>
           <Text>Confirm</Text>
         </TouchableOpacity>
       ) : null,
@@ -33,11 +35,11 @@ jest.mock('../../platform/dateTimePicker', () => {
 // The menu of the toolkit measures its anchor on the screen, which a test renderer never reports:
 // the stand-in lists the entries once the button is pressed.
 jest.mock('../../ui/PopupMenu', () => {
-  const { useState } = require('react');
-  const { Text, TouchableOpacity } = require('react-native');
+  const { useState } = jest.requireActual('react');
+  const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ entries }: { entries: { title: string; onPress: () => void }[] }) => {
+    default: function PopupMenu({ entries }: { entries: { title: string; onPress: () => void }[] }) {
       const [open, setOpen] = useState(false);
       return (
         <>
@@ -49,10 +51,10 @@ jest.mock('../../ui/PopupMenu', () => {
   };
 });
 // The gate would move on to login by itself.
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 
 // The phone's FormData, whose parts can be read back.
-(global as any).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+(global as Record<string, unknown>).FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const LOADED = [{ Id: 5, TaskId: 41, FileName: 'old.png', BlobName: 'old.png' }];
 
@@ -69,7 +71,7 @@ function serve(extra: Record<string, Reply | Promise<Reply> | (() => Reply | Pro
   });
 }
 
-async function openEditor(task: Partial<TaskModel> = {}, key = 'ViewTask', extra: Record<string, unknown> = {}) {
+async function openEditor(task: Partial<TaskModel> = {}, key: 'ViewTask' | 'ViewBoardTask' = 'ViewTask', extra: { BordDetail?: TaskGroup } = {}) {
   await openTaskScene(key, { TaskModel: { ...TASK, ...task }, ...extra });
   await openingSettled();
 }
@@ -101,6 +103,9 @@ async function answerAlert(text: string) {
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
+/** The role the stored profile gives the signed-in user, which decides where a save lands. */
+const signedInRole = (UserType: string) => saveToStorage(storage, PROFILE_KEY, { UserType });
+
 beforeEach(async () => {
   jest.clearAllMocks();
   (isConnected as jest.Mock).mockResolvedValue(true);
@@ -108,7 +113,7 @@ beforeEach(async () => {
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'admin-key');
   await setSessionValue('companyId', '12');
-  processWide.userType = 'admin';
+  await signedInRole('admin');
 });
 
 describe('opening the editor', () => {
@@ -121,7 +126,7 @@ describe('opening the editor', () => {
     expect(screen.getByText('Normal')).toBeTruthy();
     expect(screen.getByText('Eve Employee')).toBeTruthy();
     expect(screen.getByTestId('status-box')).toHaveStyle({ backgroundColor: '#C4C4C4' });
-    expect(screen.getByLabelText('Attachment 1').findByType(require('react-native').Image).props.source).toEqual({ uri: `${urlResource}old.png` });
+    expect(screen.getByLabelText('Attachment 1').findByType(Image).props.source).toEqual({ uri: `${urlResource}old.png` });
   });
 
   it('shows no spinner while its lists are still loading', async () => {
@@ -166,7 +171,7 @@ describe('saving', () => {
   });
 
   it('sends the picks, and an employee lands on "Created By Me"', async () => {
-    processWide.userType = 'employee';
+    await signedInRole('employee');
     const server = serve();
     await openEditor();
     await press('Status');
@@ -175,7 +180,7 @@ describe('saving', () => {
     await pressText('Ivan Field');
     await press('Priority');
     await pressText('High');
-    (globalThis as any).pickedDay = new Date(2024, 4, 1, 23, 30);
+    (globalThis as Record<string, unknown>).pickedDay = new Date(2024, 4, 1, 23, 30);
     await press('Due Date');
     await pressText('Confirm');
     expect(screen.getByText('01 May 2024')).toBeTruthy();
@@ -341,7 +346,7 @@ describe('the board editor', () => {
   it('goes back where it came from when no board came with the task', async () => {
     serve();
     await openTaskScene('ViewTask', { TaskModel: TASK });
-    await act(async () => require('../../shell/navigation').openScene('ViewBoardTask', { TaskModel: { ...TASK, TaskGroupId: 3 } }));
+    await act(async () => openScene('ViewBoardTask', { TaskModel: { ...TASK, TaskGroupId: 3 } }));
     await openingSettled();
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('SAVE').at(-1)!);

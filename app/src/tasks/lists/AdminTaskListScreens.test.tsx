@@ -4,7 +4,7 @@ import { currentSceneKey, navigationRef } from '../../shell/navigation';
 import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refreshControl, refuse, signInAs } from '../testing/taskKit';
 
 // The real gate would move on by itself; these tests open the task scenes directly.
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
 const tasks = [

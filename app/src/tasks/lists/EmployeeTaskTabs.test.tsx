@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
 import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refuse, signInAs } from '../testing/taskKit';
 
-jest.mock('../../session/scenes', () => require('../../shell/testing/standInScenes').standInScenesOf('session'));
+jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
 const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));
@@ -20,7 +20,7 @@ describe("the employee's task tabs", () => {
   it.each([
     ['MyTask', 'VnTaskApi/GetAssignedToMeTasks', assigned, 'Sweep', 'ViewAssignToMe'],
     ['CreateByMe', 'VnTaskApi/GetCreatedByMeTasks', created, 'Order soap', 'ViewTask'],
-  ])('%s lists every task of its answer, whatever the status, and a card opens %s', async (tab, operation, tasks, title, opens) => {
+  ] as const)('%s lists every task of its answer, whatever the status, and a card opens %s', async (tab, operation, tasks, title, opens) => {
     const server = fakeServer({ 'VnTaskApi/GetAssignedToMeTasks': assigned, 'VnTaskApi/GetCreatedByMeTasks': created });
     await openTaskScene(tab);
     expect(server.queriesOf(operation)[0].get('userId')).toBe('eve-key');
@@ -45,7 +45,7 @@ describe("the employee's task tabs", () => {
   it.each([
     ['MyTask', 'VnTaskApi/GetAssignedToMeTasks', false],
     ['CreateByMe', 'VnTaskApi/GetCreatedByMeTasks', true],
-  ])('%s on a pull shows the large spinner: %s; a refusal then empties the list', async (tab, operation, spinner) => {
+  ] as const)('%s on a pull shows the large spinner: %s; a refusal then empties the list', async (tab, operation, spinner) => {
     const server = fakeServer({ 'VnTaskApi/GetAssignedToMeTasks': assigned, 'VnTaskApi/GetCreatedByMeTasks': created });
     await openTaskScene(tab);
     server.answer({ [operation]: refuse(500) });

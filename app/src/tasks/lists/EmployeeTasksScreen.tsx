@@ -1,10 +1,9 @@
-// The "Tasks" tab of an employee's details: every task the server relates to that employee. The
-// "Time Line" tab has recorded which employee the tabs show.
+// The "Tasks" tab of an employee's details: every task the server relates to that employee.
 import { Pressable, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../ui/icons/Feather';
 import { TaskService } from '../../server/tasks';
 import { openScene } from '../../shell/navigation';
-import { processWide } from '../../shell/processWide';
+import { useDayTabsEmployee } from '../../attendance/dayTabs/DayTabsEmployee';
 import { onBackPress } from '../../platform/backButton';
 import { dial } from '../../platform/dialler';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -14,17 +13,17 @@ import TaskListBody from './TaskListBody';
 import { useTaskList } from './useTaskList';
 
 export default function EmployeeTasksScreen() {
+  const { aItemUserId, aItemEmployeeName, phoneNumber } = useDayTabsEmployee();
   const list = useTaskList({
-    fetch: () => TaskService.GetRelatedToMeTasks(processWide.aItemUserId),
+    fetch: () => TaskService.GetRelatedToMeTasks(aItemUserId),
     emptyOnRefusal: true,
     onOpen: (opening) => opening.keep(onBackPress(() => openScene('DailyAttendance'))),
   });
   return (
     <View style={TaskStyle.container}>
-      <TaskHeader title={processWide.aItemEmployeeName} onBack={() => openScene('DailyAttendance')}>
+      <TaskHeader title={aItemEmployeeName} onBack={() => openScene('DailyAttendance')}>
         <View style={CommonStyles.HeaderMenuLeft}>
-          {/* Read at the tap: the Time Line tab sets the number only after its loads. */}
-          <Pressable style={CommonStyles.HeaderMenuLeftStyle} onPress={() => dial(processWide.phoneNumber)} role="button" aria-label="Call">
+          <Pressable style={CommonStyles.HeaderMenuLeftStyle} onPress={() => dial(phoneNumber)} role="button" aria-label="Call">
             <Feather name="phone" size={22} color="#1B7F67" />
           </Pressable>
         </View>

@@ -1,8 +1,8 @@
 // One task in a list: title and priority marker, assignee, then status and due date under a divider.
 // The whole card opens the scene its list names, with the task.
 import { Pressable, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '../../ui/icons/Ionicons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import type { TaskModel } from '../../server/tasks';
 import { push } from '../../shell/navigation';
 import { cardStatusColour, priorityColour } from '../taskStatus';

@@ -1,7 +1,7 @@
 // Every task list of the app: a header element (the search bar) above one card per task, in order.
 // The list draws only the cards near the screen: a company can hold thousands of tasks.
 import type { ReactElement } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { TaskModel } from '../../server/tasks';
 import TaskCard, { type TaskCardScene } from './TaskCard';
 
@@ -10,7 +10,7 @@ export interface TaskListProps {
   headerRenderer: ReactElement;
   /** The scene a card opens. */
   opens: TaskCardScene;
-  refreshControl?: ReactElement<any>;
+  refreshControl?: ReactElement<RefreshControlProps>;
   style?: StyleProp<ViewStyle>;
 }
 

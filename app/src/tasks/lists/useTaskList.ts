@@ -5,6 +5,7 @@ import type { ApiResult } from '../../server/ApiClient';
 import type { TaskModel } from '../../server/tasks';
 import { debugError } from '../../platform/log';
 import { useOpening, type Opening } from '../../shell/useOpening';
+import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 import { searchTasks } from './taskSearch';
 
@@ -66,6 +67,7 @@ export function useTaskList(load: TaskListLoad) {
     void loadList(true);
     load.onOpen?.(opening);
   });
+  useReloadWhenShown(() => loadList(false), { onShownAgain: false });
 
   function onSearch(text: string) {
     setSearchText(text);

@@ -1,12 +1,9 @@
 // For the task screens' tests: the app's scene table (with the menu host the boards' pop-up menu
 // needs), tasks as the server answers them, the signed-in user, and the hardware back button.
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
-import SceneTable from '../../shell/SceneTable';
-import { navigationRef, openScene } from '../../shell/navigation';
+import { openAppAt } from '../../shell/testing/appTestKit';
 import type { TaskModel } from '../../server/tasks';
 import { setSessionValue } from '../../session/sessionKeys';
 
@@ -50,17 +47,8 @@ export async function signInAs(userId: string, companyId = '7') {
   await setSessionValue('companyId', companyId);
 }
 
-/** Mounts the scene table and opens the scene, as a menu entry or a push would. */
-export async function openTaskScene(key: string, params?: Record<string, unknown>) {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <SceneTable />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => openScene(key, params));
-}
+/** Opens the app at the scene, as a task card, button or menu entry would open it. */
+export const openTaskScene = openAppAt;
 
 /** The pull-to-refresh control of the list whose search bar is shown. */
 export function refreshControl(): ReactTestInstance {

@@ -1,24 +1,13 @@
 // For screen tests of the task forms: the app's scene table under the menu host, as AppRoot mounts
 // it, opened at one scene; and a stand-in server that records each request with its body.
-import { act, render } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
-import SceneTable from '../../shell/SceneTable';
-import { currentSceneKey, navigationRef, openScene } from '../../shell/navigation';
+import { act } from '@testing-library/react-native';
+import { currentSceneKey, navigationRef } from '../../shell/navigation';
+import { openAppAt } from '../../shell/testing/appTestKit';
 import type { TaskModel } from '../../server/tasks';
 import { fakeServer, notJson as notJsonReply, reply, type SentRequest } from '../../server/testing/fakeServer';
 
-/** Opens the app at the scene, as a task card or button would open it. */
-export async function openTaskScene(key: string, params?: Record<string, unknown>): Promise<void> {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <SceneTable />
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => openScene(key, params));
-}
+/** Opens the app at the scene, as a task card, button or menu entry would open it. */
+export const openTaskScene = openAppAt;
 
 /** Lets the opening's loads answer; the stand-in server answers at once, so one turn of the clock is enough. */
 export const openingSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
