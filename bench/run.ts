@@ -6,7 +6,8 @@
 // Settings: BENCH_SECONDS (per round and side, default 3), BENCH_ROUNDS (default 5),
 // BENCH_CONNECTIONS (default 20), BENCH_GENERATORS (load processes, default 4),
 // BENCH_POSTGRES_URL (a database the run may wipe; without it only SQLite is measured),
-// BENCH_ONLY (comma-separated beginnings of scenario names, to measure only those).
+// BENCH_ONLY (comma-separated beginnings of scenario names, to measure only those), BENCH_SERVER_CORES
+// and BENCH_GENERATOR_CORES (where the server and the generators run, see coresFor).
 import { fork, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -52,10 +53,21 @@ interface Scenario {
   connections?: number;
 }
 
-/** The cores the server runs on, and those left for the generators. */
+/**
+ * The cores the server runs on, and those left for the generators. On a machine others share,
+ * BENCH_SERVER_CORES (one core per worker, "12" or "11-14") and BENCH_GENERATOR_CORES choose them.
+ */
 function coresFor(workers: number): { server: string; generators: string } | null {
   if (!canPin || cores < workers + generatorCount + 1) return null;
-  return { server: `0-${workers - 1}`, generators: `${workers}-${cores - 1}` };
+  const chosen = (process.env.BENCH_SERVER_CORES ?? '').split(/[,-]/).filter(Boolean).map(Number);
+  const server = chosen.length ? `${chosen[0]}-${chosen[0] + workers - 1}` : `0-${workers - 1}`;
+  return { server, generators: process.env.BENCH_GENERATOR_CORES || (chosen.length ? everyCoreBut(chosen[0], workers) : `${workers}-${cores - 1}`) };
+}
+
+function everyCoreBut(first: number, count: number): string {
+  return Array.from({ length: cores }, (_, core) => core)
+    .filter((core) => core < first || core >= first + count)
+    .join(',');
 }
 
 async function freePort(): Promise<number> {
@@ -202,6 +214,23 @@ async function sizeOf(base: string, scenario: Scenario): Promise<number> {
   return Buffer.byteLength(text);
 }
 
+/**
+ * The floor: the smallest write straight from the driver (bench/floor.ts), on the cores the server runs
+ * on, in as many rounds as the scenarios; the median of the rounds, with their spread.
+ */
+function measureFloor(target: string): { perSecond: number; low: number; high: number } {
+  const pinned = coresFor(1);
+  const node = [process.execPath, '--import', 'tsx', path.join(here, 'floor.ts'), target, String(seconds), '10'];
+  const [command, ...args] = pinned ? ['taskset', '-c', pinned.server, ...node] : node;
+  const measured: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const run = spawnSync(command, args, { cwd: here, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`the floor could not be measured: ${run.stderr}`);
+    measured.push((JSON.parse(run.stdout) as { perSecond: number }).perSecond);
+  }
+  return { perSecond: median(measured, (value) => value), low: Math.min(...measured), high: Math.max(...measured) };
+}
+
 const api = '/api/Velnor/';
 const each = <T>(items: T[], request: (item: T) => LoadRequest): LoadRequest[] => items.map(request);
 
@@ -266,20 +295,30 @@ async function measureScenario(generators: Generators, server: Server, scenario:
   return { name: scenario.name, bytes, median: median(measured, (round) => round.ratio), low: Math.min(...ratios), high: Math.max(...ratios) };
 }
 
-function printRows(title: string, rows: Row[]): void {
+function printRows(title: string, rows: Row[], floor?: number): void {
   console.log(`\n${title}: ${rounds} interleaved rounds of ${seconds} s per side, ${cores} cores, ${generatorCount} autocannon processes${coresFor(1) ? ', server pinned to its own cores' : ''}`);
-  console.log('| scenario | bytes | req/s | p50 ms | p99 ms | ceiling req/s | ratio (median) | spread | server cpu | generator cpu | errors |');
-  console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|');
+  console.log('| scenario | bytes | req/s | p50 ms | p99 ms | ceiling req/s | ratio to ceiling (median) | spread | ratio to floor | server cpu | generator cpu | errors |');
+  console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|');
   for (const { name, bytes, median: { figures, ceiling, ratio }, low, high } of rows) {
     const cpu = (value: number) => `${Math.round(value * 100)} %`;
+    const toFloor = floor ? (figures.rps / floor).toFixed(2) : '';
     console.log(
-      `| ${name} | ${bytes} | ${figures.rps.toFixed(0)} | ${figures.p50} | ${figures.p99} | ${ceiling.rps.toFixed(0)} | ${ratio.toFixed(2)} | ${low.toFixed(2)}–${high.toFixed(2)} | ${cpu(figures.serverCpu)} | ${cpu(Math.max(figures.generatorCpu, ceiling.generatorCpu))} | ${figures.errors} |`,
+      `| ${name} | ${bytes} | ${figures.rps.toFixed(0)} | ${figures.p50} | ${figures.p99} | ${ceiling.rps.toFixed(0)} | ${ratio.toFixed(2)} | ${low.toFixed(2)}–${high.toFixed(2)} | ${toFloor} | ${cpu(figures.serverCpu)} | ${cpu(Math.max(figures.generatorCpu, ceiling.generatorCpu))} | ${figures.errors} |`,
     );
   }
 }
 
 /** The goals a scenario's median ratio is held against, with what the ratio means. */
-const GOALS: Record<string, number> = { GetMyTodayAttendance: 0.5, 'CheckPoint (1,000 employees)': 0.33 };
+const GOALS: Record<string, number> = {
+  GetMyTodayAttendance: 0.5,
+  'CheckPoint (1,000 employees)': 0.33,
+  'GetAttendanceFeed (1,000)': 0.25,
+  'GetLeaveByCompanyId (1,000)': 0.25,
+  'GetRelatedToMeTasks, all tasks (1,000)': 0.25,
+};
+
+/** Four server processes over PostgreSQL against one, for the day read. */
+const WORKERS_GOAL = 3.5;
 
 async function measure(database: string, databaseUrl: string): Promise<void> {
   const opened = openDatabase(databaseUrl);
@@ -288,6 +327,8 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
   const companies = await generate(opened, [10, 1000, 10000], timeZone);
   await opened.db.destroy();
   console.log(`${database}: generated companies of 10, 1,000 and 10,000 employees with a month of attendance in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const floor = measureFloor(database === 'SQLite' ? path.join(path.dirname(databaseUrl), 'floor.db') : databaseUrl);
+  const floorWhat = database === 'SQLite' ? 'one row inserted in its own transaction by better-sqlite3' : 'one autocommit insert from node-postgres, 10 connections';
   const server = await startServer(databaseUrl);
   const generators = new Generators(1);
   try {
@@ -296,7 +337,11 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
       rows.push(await measureScenario(generators, server, scenario));
       console.log(`  measured ${scenario.name}`);
     }
-    printRows(database, rows);
+    printRows(database, rows, floor.perSecond);
+    const spread = `${floor.low.toFixed(0)}–${floor.high.toFixed(0)}`;
+    console.log(`floor (${floorWhat}): ${floor.perSecond.toFixed(0)} /s (spread ${spread}), ${(1e6 / floor.perSecond).toFixed(0)} µs each`);
+    const ceilings = rows.map((row) => row.median.ceiling.rps).sort((a, b) => a - b);
+    if (ceilings.length) console.log(`ceiling against the floor: ${(ceilings[0] / floor.perSecond).toFixed(2)}–${(ceilings[ceilings.length - 1] / floor.perSecond).toFixed(2)} (the ceilings of the rows)`);
     for (const [name, goal] of Object.entries(GOALS)) {
       const row = rows.find((candidate) => candidate.name === name);
       if (row) console.log(`${name}: ${row.median.ratio.toFixed(2)} of the ceiling (goal ${goal}): ${row.median.ratio >= goal ? 'met' : 'missed'}`);
@@ -334,7 +379,8 @@ async function compareWorkers(databaseUrl: string, companies: BenchCompany[]): P
   }
   for (const scenario of compared) {
     const [one, four] = results.map((result) => result.rows.find((row) => row.name === scenario.name)!.median.figures.rps);
-    console.log(`${scenario.name}: ${one.toFixed(0)} req/s with 1 worker, ${four.toFixed(0)} with 4 (${(four / one).toFixed(2)} ×)`);
+    const goal = scenario.name === 'GetMyTodayAttendance' ? ` (goal ${WORKERS_GOAL} ×: ${four / one >= WORKERS_GOAL ? 'met' : 'missed'})` : '';
+    console.log(`${scenario.name}: ${one.toFixed(0)} req/s with 1 worker, ${four.toFixed(0)} with 4 (${(four / one).toFixed(2)} ×)${goal}`);
   }
 }
 

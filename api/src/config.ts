@@ -71,8 +71,13 @@ export interface Config {
   maxRequestsPerSocket: number;
   /** Origins besides its own that the web build may fetch from and show images of (the web geocoding). */
   webExternalOrigins: string[];
-  /** pino level; "silent" turns logging off. */
+  /** pino level; a failed request's error is logged at every level. */
   logLevel: string;
+  /**
+   * SQLite: the log size, in MB, past which the checkpoint beside the requests waits a moment for the
+   * writer so that the log starts again; below it the copies never hold up a request.
+   */
+  sqliteWalLimitMb: number;
   /** Server processes started on the one port; more than one needs PostgreSQL or a shared SQLite file. */
   workers: number;
   /**
@@ -144,6 +149,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxRequestsPerSocket: numberSetting(env, 'MAX_REQUESTS_PER_SOCKET', 1000),
     webExternalOrigins: listSetting(env.WEB_EXTERNAL_ORIGINS ?? 'https://maps.googleapis.com'),
     logLevel: env.LOG_LEVEL || 'info',
+    sqliteWalLimitMb: numberSetting(env, 'SQLITE_WAL_LIMIT_MB', 64),
     workers: Math.max(1, Math.floor(numberSetting(env, 'WORKERS', 1))),
     trustProxy: trustProxySetting(env.TRUST_PROXY ?? ''),
   };

@@ -20,7 +20,11 @@ export async function startProcesses(config: Config, options: StartOptions = {})
 }
 
 function open(config: Config): OpenedDatabase {
-  return openDatabase(config.databaseUrl, { connectTimeoutMs: config.databaseConnectTimeoutMs, statementTimeoutMs: config.databaseStatementTimeoutMs });
+  return openDatabase(config.databaseUrl, {
+    connectTimeoutMs: config.databaseConnectTimeoutMs,
+    statementTimeoutMs: config.databaseStatementTimeoutMs,
+    walLimitBytes: config.sqliteWalLimitMb * 1024 * 1024,
+  });
 }
 
 /** Resolves when the promise settles or the time is up, whichever comes first; answers whether it settled. */

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import type { FastifyPluginAsync } from 'fastify';
 import { startServer, type Answer, type TestServer } from '../test/harness.js';
 import { addEmployee, createCompany, FIXTURE_PASSWORD } from '../test/fixtures.js';
@@ -150,6 +151,42 @@ describe('the answers of the whole server', () => {
     assert.equal(created.body.Success, true, created.text);
     for (const answer of [login, created]) assert.equal(answer.headers['cache-control'], 'no-store');
   });
+});
+
+describe('the log', () => {
+  // Each level with what one answered request, one refused and one failed write to it.
+  const levels = [
+    { level: 'info', lines: [{ level: 30, status: 200 }, { level: 30, status: 404 }, { level: 50 }, { level: 30, status: 500 }] },
+    { level: 'warn', lines: [{ level: 50 }] },
+    { level: 'silent', lines: [{ level: 50 }] },
+  ];
+  for (const { level, lines } of levels) {
+    it(`at ${level} writes ${lines.length} line(s) for three requests, the failure always, no token ever`, async () => {
+      const written: string[] = [];
+      const destination = new Writable({
+        write(chunk, _encoding, done) {
+          written.push(...String(chunk).split('\n').filter(Boolean));
+          done();
+        },
+      });
+      const server = await startServer({ LOG_LEVEL: level }, [{ name: 'probe', routes: probe }], { logDestination: destination });
+      let token = '';
+      try {
+        token = (await createCompany(server.db)).admin.token;
+        assert.equal((await server.post('Probe/Echo', { Name: 'Ann' }, token)).status, 200);
+        assert.equal((await server.get('Nowhere/AtAll', token)).status, 404);
+        assert.equal((await server.post('Probe/HalfWrite', {}, token)).status, 500);
+      } finally {
+        await server.close();
+      }
+      const parsed = written.map((line) => JSON.parse(line));
+      assert.deepEqual(
+        parsed.map((line) => ({ level: line.level, ...(line.status === undefined ? {} : { status: line.status }) })),
+        lines,
+      );
+      assert.ok(written.every((line) => !line.includes(token)), 'a token was written to the log');
+    });
+  }
 });
 
 describe('connections', () => {

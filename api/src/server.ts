@@ -1,8 +1,7 @@
 // Builds the HTTP server: the JSON conventions every route follows, the credential check and the areas.
 import fs from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -10,10 +9,11 @@ import type { Config } from './config.js';
 import type { Db, DialectName, OpenedDatabase } from './db/database.js';
 import { areas as allAreas, type Area } from './areas.js';
 import { createPasswords, type Passwords } from './account/passwords.js';
-import { credentialCheck } from './shared/credential.js';
+import { callerOf, credentialCheck, credentialPending } from './shared/credential.js';
 import { isDatabaseUnavailable, isStorageFull } from './db/errors.js';
 import { HttpError } from './shared/errors.js';
 import { createDatabaseLimitStore, createMemoryLimitStore, type LimitStore } from './shared/limiter.js';
+import { createLogger, logRequest } from './shared/log.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -50,6 +50,8 @@ export interface ServerParts {
    * server processes share, and this process's memory on SQLite.
    */
   limits?: LimitStore;
+  /** Where the log lines go; standard output unless a test reads them. */
+  logDestination?: NodeJS.WritableStream;
   /** Collects the routes' schemas into an OpenAPI document (`app.swagger()`), for the API reference in docs/. */
   describeApi?: boolean;
   clock?: () => Date;
@@ -65,15 +67,14 @@ export async function buildServer({
   database,
   areas = allAreas,
   limits = database.dialect === 'postgres' ? createDatabaseLimitStore(database.db) : createMemoryLimitStore(),
+  logDestination,
   describeApi = false,
   clock = () => new Date(),
 }: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: {
-      level: config.logLevel,
-      // Credentials never reach the log, whatever a serializer is later told to print.
-      redact: ['req.headers.authorization', 'req.headers["client-id"]', 'req.body.Password', 'req.body.Password_confirmation'],
-    },
+    loggerInstance: createLogger(config.logLevel, logDestination),
+    // The one line a request gets is written when it has been answered (see logRequest).
+    logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
@@ -98,7 +99,17 @@ export async function buildServer({
   app.decorate('handlersFinished', countHandlers(app));
   database.onLostConnection((error) => app.log.warn({ err: error }, 'a database connection was lost; the pool opens another when one is needed'));
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler(async (thrown: FastifyError | HttpError, request, reply) => {
+    let error = thrown;
+    // An operation that checks its token in its own statement may refuse the request before that
+    // statement ran; an unknown token is still told first, as everywhere else.
+    if (thrown.statusCode === 400 && credentialPending(request)) {
+      try {
+        await callerOf(database.db, request);
+      } catch (refusal) {
+        error = refusal as FastifyError | HttpError;
+      }
+    }
     if (error instanceof HttpError) {
       if (error.statusCode === 503) reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
       return reply.code(error.statusCode).send({ message: error.message });
@@ -144,16 +155,20 @@ export async function buildServer({
       },
     });
   }
-  await app.register(helmet, securityHeaders(config));
+  const fixedHeaders = securityHeaders(config);
+  // API answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
+  const apiHeaders = { ...fixedHeaders, 'cache-control': 'no-store' };
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(request.url.startsWith(API_PREFIX) ? apiHeaders : fixedHeaders);
+  });
+  app.addHook('onResponse', logRequest);
   await app.register(cors, { origin: config.corsOrigins });
 
   await app.register(
     async (api) => {
-      // Answers carry tokens, generated passwords and people's records: no cache, shared or private, keeps them.
-      api.addHook('onRequest', async (request, reply) => {
-        reply.header('Cache-Control', 'no-store');
-        // Deletions, approvals and rejections are GETs; a HEAD would run them. No operation is served on HEAD.
-        if (request.method === 'HEAD') throw new HttpError(405, 'Operations are not served on HEAD');
+      // Deletions, approvals and rejections are GETs; a HEAD would run them. No operation is served on HEAD.
+      api.addHook('onRequest', (request, _reply, done) => {
+        done(request.method === 'HEAD' ? new HttpError(405, 'Operations are not served on HEAD') : undefined);
       });
       api.addHook('onRequest', credentialCheck(database.db, config.clientId));
       for (const area of areas) if (area.routes) await api.register(area.routes);
@@ -201,32 +216,41 @@ function countHandlers(app: FastifyInstance): () => Promise<void> {
 }
 
 /**
- * The headers that keep the web build and the answers from being framed, sniffed or leaking the address.
- * The build runs one script file of its own, draws with inline styles, shows photos from the server's
- * upload addresses and picked photos from blob: addresses, and fetches from its own origin and the
- * external origins set in WEB_EXTERNAL_ORIGINS.
+ * The headers that keep the web build and the answers from being framed, sniffed or leaking the address,
+ * worked out once: they are the same for every answer. The build runs one script file of its own, draws
+ * with inline styles, shows photos from the server's upload addresses and picked photos from blob:
+ * addresses, and fetches from its own origin and the external origins set in WEB_EXTERNAL_ORIGINS.
  */
-function securityHeaders(config: Config) {
+export function securityHeaders(config: Config): Record<string, string> {
+  const policy = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'script-src-attr': ["'none'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...config.webExternalOrigins],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", 'blob:', ...config.webExternalOrigins],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
   return {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        scriptSrcAttr: ["'none'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', ...config.webExternalOrigins],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", 'blob:', ...config.webExternalOrigins],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'none'"],
-      },
-    },
-    frameguard: { action: 'deny' as const },
-    referrerPolicy: { policy: 'no-referrer' as const },
+    'content-security-policy': Object.entries(policy)
+      .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+      .join(';'),
+    'cross-origin-opener-policy': 'same-origin',
     // Photos may be shown by the app's development server, another port of the same site.
-    crossOriginResourcePolicy: { policy: 'same-site' as const },
+    'cross-origin-resource-policy': 'same-site',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'no-referrer',
+    'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'DENY',
+    'x-permitted-cross-domain-policies': 'none',
+    // The browsers' own filter did more harm than good; the policy above does its work.
+    'x-xss-protection': '0',
   };
 }

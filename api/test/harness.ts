@@ -43,7 +43,7 @@ export async function freshPostgresSchema(url: string): Promise<string> {
   return schema;
 }
 
-async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () => Promise<void> }> {
+async function freshDatabase(walLimitMb: number): Promise<{ database: OpenedDatabase; dispose: () => Promise<void> }> {
   const url = process.env.TEST_DATABASE_URL ?? '';
   if (isPostgresUrl(url)) {
     const schema = await freshPostgresSchema(url);
@@ -53,7 +53,7 @@ async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () 
     return { database, dispose: () => database.db.destroy() };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-test-'));
-  const database = openDatabase(path.join(dir, 'test.db'));
+  const database = openDatabase(path.join(dir, 'test.db'), { walLimitBytes: walLimitMb * 1024 * 1024 });
   return {
     database,
     dispose: async () => {
@@ -63,12 +63,16 @@ async function freshDatabase(): Promise<{ database: OpenedDatabase; dispose: () 
   };
 }
 
-export async function startServer(settings: Record<string, string> = {}, areas?: Area[], { clock }: { clock?: () => Date } = {}): Promise<TestServer> {
-  const { database, dispose } = await freshDatabase();
-  await migrateToLatest(database);
+export async function startServer(
+  settings: Record<string, string> = {},
+  areas?: Area[],
+  { clock, logDestination }: { clock?: () => Date; logDestination?: NodeJS.WritableStream } = {},
+): Promise<TestServer> {
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-uploads-'));
   const config = loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', UPLOAD_DIR: uploadDir, TIME_ZONE: 'UTC', ...settings });
-  const app = await buildServer({ config, database, ...(areas ? { areas } : {}), ...(clock ? { clock } : {}) });
+  const { database, dispose } = await freshDatabase(config.sqliteWalLimitMb);
+  await migrateToLatest(database);
+  const app = await buildServer({ config, database, logDestination, ...(areas ? { areas } : {}), ...(clock ? { clock } : {}) });
   await app.ready();
 
   const call: TestServer['call'] = async (method, operation, options = {}) => {

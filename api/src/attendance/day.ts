@@ -1,11 +1,12 @@
 // An employee's working day: check-in, check points and check-out, and what the day looks like so far.
 // The server keeps the day's order itself; the phone's own checks are only a convenience.
-import type { Db, DialectName } from '../db/database.js';
+import { directDriverOf, type Db, type DialectName } from '../db/database.js';
 import { sql } from 'kysely';
 import { lockRows } from '../db/locks.js';
 import { prepared, type Slot } from '../db/prepared.js';
 import type { Caller } from '../shared/credential.js';
-import { badRequest, conflict, forbidden } from '../shared/errors.js';
+import { badRequest, conflict, forbidden, tooManyRequests } from '../shared/errors.js';
+import type { CountInStatement } from '../shared/limiter.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { hoursMinutes, localDate } from '../shared/time.js';
 import { inTransaction, type Tx } from '../shared/transaction.js';
@@ -65,14 +66,7 @@ export async function recordCapture(
   body: TrackingModel,
   moment: Moment,
 ): Promise<MovementPoint> {
-  const point = {
-    is_check_in_point: kind === 'CheckIn' ? 1 : 0,
-    is_check_out_point: kind === 'CheckOut' ? 1 : 0,
-    logged_at: moment.now.toISOString(),
-    latitude: parseCoordinate(body.Latitude, 'Latitude', 90),
-    longitude: parseCoordinate(body.Longitude, 'Longitude', 180),
-    log_location: body.LogLocation?.trim() ?? '',
-  };
+  const point = capturedPoint(kind, body, moment);
   const values: CaptureValues = {
     userId: recorder.userId,
     companyId: recorder.companyId,
@@ -91,6 +85,131 @@ export async function recordCapture(
     throw conflict(refusalOf(kind, day));
   }
   return toMovementPoint(point);
+}
+
+/** What the one statement of a capture settled; null sends the request down the path of several. */
+export type CaptureOutcome = MovementPoint | null;
+
+/**
+ * A capture on PostgreSQL in one statement: the token checked where the caller records their own day,
+ * the capture counted in `limit_windows`, and the day and the point written as `recordCapture` writes
+ * them. It answers the point, or refuses with the capture limit or the day's order; anything else (an
+ * unknown token, a caller recording for someone else) is left to the path of several statements, which
+ * tells the refusal as it always has.
+ */
+export async function recordOwnCapture(
+  db: Db,
+  tokenHash: string,
+  body: TrackingModel,
+  kind: CaptureKind,
+  moment: Moment,
+  count: (userId: string) => CountInStatement | null,
+): Promise<CaptureOutcome> {
+  const direct = directDriverOf(db);
+  let userId: string, companyId: number, point: ReturnType<typeof capturedPoint>;
+  try {
+    userId = parseUserId(body.UserId, 'UserId');
+    companyId = parseRecordId(body.CompanyId, 'CompanyId');
+    point = capturedPoint(kind, body, moment);
+  } catch {
+    // A request this bad is refused in the usual order: the token, the caller, the limit, then the body.
+    return null;
+  }
+  const counting = count(userId);
+  if (!direct || !counting) return null;
+  const rows = (await direct.run(OWN_CAPTURE[kind], [
+    tokenHash,
+    point.logged_at,
+    userId,
+    companyId,
+    counting.key,
+    counting.now,
+    counting.endsAt,
+    counting.limit,
+    moment.today,
+    point.latitude,
+    point.longitude,
+    point.log_location,
+    body.DeviceName ?? '',
+    body.DeviceOSVersion === undefined ? '' : String(body.DeviceOSVersion),
+  ])) as Array<{ allowed: boolean; counted: boolean; point_id: number | null }>;
+  const [{ allowed, counted, point_id }] = rows;
+  if (!allowed) return null;
+  if (!counted) throw tooManyRequests(TOO_MANY_CAPTURES);
+  if (point_id === null) {
+    const [day] = await dayOf(db, { userId, today: moment.today });
+    throw conflict(refusalOf(kind, day));
+  }
+  return toMovementPoint(point);
+}
+
+export const TOO_MANY_CAPTURES = 'Too many check-ins and check points; try again later';
+
+// The parameters: $1 token hash, $2 the instant, $3 user, $4 company, $5 to $8 the count's key, now,
+// window end and limit, $9 the day, $10 to $14 the point's position, place and device.
+const CALLER_AND_COUNT = `
+with caller as (
+  select 1
+  from access_tokens t
+  join users u on u.id = t.user_id
+  join employees e on e.user_id = u.id
+  where t.token_hash = $1 and t.expires_at > $2::text and u.id = $3::text and u.is_active = 1 and e.is_active = 1 and e.company_id = $4::integer
+),
+counted as (
+  insert into limit_windows (key, count, ends_at)
+  select $5::text, 1, $7::bigint from caller
+  on conflict (key) do update set
+    count = case when limit_windows.ends_at <= $6::bigint then 1 else limit_windows.count + 1 end,
+    ends_at = case when limit_windows.ends_at <= $6::bigint then excluded.ends_at else limit_windows.ends_at end
+  where limit_windows.ends_at <= $6::bigint or limit_windows.count < $8::integer
+  returning 1
+)`;
+
+const pointFromDay = (kind: CaptureKind) => `,
+point as (
+  insert into movement_points (user_id, company_id, work_date, is_check_in_point, is_check_out_point, logged_at, latitude, longitude, log_location, device_name, device_os_version)
+  select user_id, company_id, work_date, ${kind === 'CheckIn' ? 1 : 0}, ${kind === 'CheckOut' ? 1 : 0}, $2::text, $10::double precision, $11::double precision, $12::text, $13::text, $14::text
+  from day
+  returning id
+)
+select exists (select 1 from caller) as allowed, exists (select 1 from counted) as counted, (select id from point) as point_id`;
+
+// The day's order as in recordOnPostgres below: a check-in creates the day unless it exists, a check-out
+// closes an open day, a check point locks the open day it is added to.
+const OWN_CAPTURE: Record<CaptureKind, string> = {
+  CheckIn: `${CALLER_AND_COUNT},
+day as (
+  insert into attendance_days (user_id, company_id, work_date, check_in_at, check_out_at)
+  select $3::text, $4::integer, $9::text, $2::text, null from counted
+  on conflict (user_id, work_date) do nothing
+  returning user_id, company_id, work_date
+)${pointFromDay('CheckIn')}`,
+  CheckPoint: `${CALLER_AND_COUNT},
+day as (
+  select d.user_id, d.company_id, d.work_date
+  from attendance_days d, counted
+  where d.user_id = $3::text and d.work_date = $9::text and d.check_out_at is null
+  for update of d
+)${pointFromDay('CheckPoint')}`,
+  CheckOut: `${CALLER_AND_COUNT},
+day as (
+  update attendance_days d set check_out_at = $2::text
+  from counted
+  where d.user_id = $3::text and d.work_date = $9::text and d.check_out_at is null
+  returning d.user_id, d.company_id, d.work_date
+)${pointFromDay('CheckOut')}`,
+};
+
+/** The point a capture records: the server's time, the position checked, the place as sent. */
+function capturedPoint(kind: CaptureKind, body: TrackingModel, moment: Moment) {
+  return {
+    is_check_in_point: kind === 'CheckIn' ? 1 : 0,
+    is_check_out_point: kind === 'CheckOut' ? 1 : 0,
+    logged_at: moment.now.toISOString(),
+    latitude: parseCoordinate(body.Latitude, 'Latitude', 90),
+    longitude: parseCoordinate(body.Longitude, 'Longitude', 180),
+    log_location: body.LogLocation?.trim() ?? '',
+  };
 }
 
 type CaptureValues = {
@@ -270,29 +389,74 @@ export function officeStayHour(checkInAt: string | null, checkOutAt: string | nu
   return hoursMinutes(Math.max(0, end - Date.parse(checkInAt)));
 }
 
+const TODAY_COLUMNS = [
+  'u.full_name as fullName',
+  'd.department_name as departmentName',
+  'e.designation as designation',
+  'e.image_file_name as imageFileName',
+  'e.is_auto_check_point as isAutoCheckPoint',
+  'e.auto_check_point_time as autoCheckPointTime',
+  'a.check_in_at as checkInAt',
+  'a.check_out_at as checkOutAt',
+] as const;
+
 const todayRow = prepared((db, slot) =>
   db
     .selectFrom('employees as e')
     .innerJoin('users as u', 'u.id', 'e.user_id')
     .leftJoin('departments as d', 'd.id', 'e.department_id')
     .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', slot('today')))
-    .select([
-      'u.full_name as fullName',
-      'd.department_name as departmentName',
-      'e.designation as designation',
-      'e.image_file_name as imageFileName',
-      'e.is_auto_check_point as isAutoCheckPoint',
-      'e.auto_check_point_time as autoCheckPointTime',
-      'a.check_in_at as checkInAt',
-      'a.check_out_at as checkOutAt',
-    ])
+    .select(TODAY_COLUMNS)
     .where('e.id', '=', slot('employeeId')),
+);
+
+// The same day read by the employee themself, with the token checked in the same statement: the caller
+// may sign in (an active user with an active employee record) and is the user asked about.
+const ownTodayRow = prepared((db, slot) =>
+  db
+    .selectFrom('access_tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .innerJoin('employees as e', 'e.user_id', 'u.id')
+    .leftJoin('departments as d', 'd.id', 'e.department_id')
+    .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', slot('today')))
+    .select([...TODAY_COLUMNS, 'e.id as employeeId'])
+    .where('t.token_hash', '=', slot('tokenHash'))
+    .where('t.expires_at', '>', slot('now'))
+    .where('u.id', '=', slot('userId'))
+    .where('u.is_active', '=', 1)
+    .where('e.is_active', '=', 1),
 );
 
 /** One employee's attendance of today. */
 export async function todayAttendance(db: Tx, employeeId: number, moment: Moment): Promise<TodayAttendance> {
   const [row] = await todayRow(db, { today: moment.today, employeeId });
   if (!row) throw new Error(`No employee ${employeeId}`);
+  return toTodayAttendance(row, employeeId, moment);
+}
+
+/**
+ * The caller's own attendance of today when the token's holder is the employee asked about, in one
+ * statement; null otherwise (another caller, an unknown token), for the path that tells which.
+ */
+export async function ownTodayAttendance(db: Tx, tokenHash: string, userId: string, moment: Moment): Promise<TodayAttendance | null> {
+  const [row] = await ownTodayRow(db, { tokenHash, now: moment.now.toISOString(), userId, today: moment.today });
+  return row ? toTodayAttendance(row, row.employeeId, moment) : null;
+}
+
+function toTodayAttendance(
+  row: {
+    fullName: string;
+    departmentName: string | null;
+    designation: string;
+    imageFileName: string;
+    isAutoCheckPoint: number;
+    autoCheckPointTime: string;
+    checkInAt: string | null;
+    checkOutAt: string | null;
+  },
+  employeeId: number,
+  moment: Moment,
+): TodayAttendance {
   const checkedIn = row.checkInAt !== null;
   const checkedOut = row.checkOutAt !== null;
   return {
@@ -325,4 +489,35 @@ const pointsOfDay = prepared((db, slot) =>
 /** One user's points of today in the order they were recorded. */
 export async function movementDetails(db: Tx, userId: string, moment: Moment): Promise<MovementPoint[]> {
   return (await pointsOfDay(db, { userId, today: moment.today })).map(toMovementPoint);
+}
+
+// The same points read by the employee themself, with the token checked in the same statement (as for
+// the day above). The day's points are joined to the caller's row, so that a valid caller with no point
+// yet still gets one row, without a point.
+const ownPointsOfDay = prepared((db, slot) =>
+  db
+    .selectFrom('access_tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .innerJoin('employees as e', 'e.user_id', 'u.id')
+    .leftJoin('movement_points as p', (join) => join.onRef('p.user_id', '=', 'u.id').on('p.work_date', '=', slot('today')))
+    .select(['p.id', 'p.is_check_in_point', 'p.is_check_out_point', 'p.logged_at', 'p.log_location', 'p.latitude', 'p.longitude'])
+    .where('t.token_hash', '=', slot('tokenHash'))
+    .where('t.expires_at', '>', slot('now'))
+    .where('u.id', '=', slot('userId'))
+    .where('u.is_active', '=', 1)
+    .where('e.is_active', '=', 1)
+    .orderBy('p.logged_at')
+    .orderBy('p.id'),
+);
+
+/**
+ * The caller's own points of today when the token's holder is the employee asked about, in one
+ * statement; null otherwise, for the path that tells which.
+ */
+export async function ownMovementDetails(db: Tx, tokenHash: string, userId: string, moment: Moment): Promise<MovementPoint[] | null> {
+  const rows = await ownPointsOfDay(db, { tokenHash, now: moment.now.toISOString(), userId, today: moment.today });
+  if (rows.length === 0) return null;
+  const points: MovementPoint[] = [];
+  for (const row of rows) if (row.id !== null) points.push(toMovementPoint(row as Parameters<typeof toMovementPoint>[0]));
+  return points;
 }

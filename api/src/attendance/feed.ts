@@ -19,7 +19,8 @@ function activeEmployees(db: Tx, companyId: number) {
 const feedRows = prepared((db, slot) =>
   activeEmployees(db, slot('companyId'))
     .leftJoin('departments as d', 'd.id', 'e.department_id')
-    .leftJoin('attendance_days as a', (join) => join.onRef('a.user_id', '=', 'e.user_id').on('a.work_date', '=', slot('today')))
+    // Scoped to the company, so that the database reads the company's days of today and no one else's.
+    .leftJoin('attendance_days as a', (join) => join.onRef('a.company_id', '=', 'e.company_id').on('a.work_date', '=', slot('today')).onRef('a.user_id', '=', 'e.user_id'))
     .select([
       'u.id as userId',
       'u.full_name as fullName',

@@ -36,5 +36,13 @@ export function attendanceMigrations(dialect: DialectName): Record<string, Migra
         await db.schema.createIndex('movement_points_company_date').on('movement_points').columns(['company_id', 'work_date', 'logged_at']).execute();
       },
     },
+    // The company's day (the feed) and month (the reports) read only these columns of the company's
+    // days: an index that holds them all answers both without a visit to the table.
+    '1200-attendance-days-covering': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.createIndex('attendance_days_company_cover').on('attendance_days').columns(['company_id', 'work_date', 'user_id', 'check_in_at', 'check_out_at']).execute();
+        await db.schema.dropIndex('attendance_days_company_date').execute();
+      },
+    },
   };
 }

@@ -301,3 +301,37 @@ describe('queries per month answer', () => {
     });
   }
 });
+
+describe('a month in a zone that moves its clocks', () => {
+  // New York moved from UTC-5 to UTC-4 on 10 March 2024 and stayed there through April.
+  const zone = 'America/New_York';
+  let server: TestServer;
+  let company: FixtureCompany;
+
+  before(async () => {
+    server = await startServer({ TIME_ZONE: zone });
+    company = await createCompany(server.db, 'Acme');
+    const ann = await addEmployee(server.db, company.companyId, { fullName: 'Ann' });
+    const at = (instant: string, checkOut: string) => ({ userId: ann.userId, companyId: ann.companyId, checkIn: instant, checkOut });
+    await recordDays(server.db, zone, [
+      at('2024-03-08T09:00-05:00', '2024-03-08T17:00-05:00'),
+      at('2024-03-11T09:00-04:00', '2024-03-11T17:30-04:00'),
+      at('2024-04-08T09:00-04:00', '2024-04-08T17:00-04:00'),
+      at('2024-04-09T10:00-04:00', '2024-04-09T17:00-04:00'),
+    ]);
+  });
+  after(() => server.close());
+
+  const months = [
+    { month: 'March', checkIn: '9:00 AM', stay: '16:30', score: 4 },
+    { month: 'April', checkIn: '9:30 AM', stay: '15:00', score: 4 },
+  ];
+  for (const { month, checkIn, stay, score } of months) {
+    it(`reads each check-in of ${month} on the clock of its own day`, async () => {
+      const [summary] = (await server.get(summaryPath(company.companyId, month, '2024'), company.admin.token)).body;
+      assert.deepEqual({ checkIn: summary.CheckInTimeVw, stay: summary.TotalStayTime, present: summary.TotalPresent }, { checkIn, stay, present: 2 });
+      const [entry] = (await server.get(leaderboardPath(company.companyId, month, '2024'), company.admin.token)).body;
+      assert.equal(entry.TotalScore, score);
+    });
+  }
+});

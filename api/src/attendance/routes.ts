@@ -6,7 +6,8 @@ import { notFound, tooManyRequests } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { createLimiter } from '../shared/limiter.js';
 import { Type } from '../shared/schemas.js';
-import { momentAt, movementDetails, mustRecordOwnAttendance, recordCapture, todayAttendance, type CaptureKind } from './day.js';
+import { callerOf, hashToken } from '../shared/credential.js';
+import { momentAt, movementDetails, mustRecordOwnAttendance, ownMovementDetails, ownTodayAttendance, recordCapture, recordOwnCapture, todayAttendance, TOO_MANY_CAPTURES, type CaptureKind } from './day.js';
 import { attendanceFeed, companyMovementPoints, employeeOptions } from './feed.js';
 import { AttendanceFeed, CompanyMovementPoint, CompanyQuery, EmployeeOption, MovementPoint, TodayAttendance, TrackingModel, UserQuery } from './schemas.js';
 
@@ -18,23 +19,40 @@ export const attendanceRoutes: FastifyPluginAsync = async (plugin) => {
   const capturesOfEmployee = createLimiter(app.limits, { scope: 'captures per employee', limit: app.config.capturesPerEmployee, windowMs: app.config.captureWindowMs });
   const captures: CaptureKind[] = ['CheckIn', 'CheckPoint', 'CheckOut'];
   for (const kind of captures) {
-    app.post(`/VnAttendanceApi/${kind}`, { schema: { description: 'Access: the employee themself, in their own company, within the captures allowed per employee.', body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
-      const recorder = mustRecordOwnAttendance(request.caller, request.body);
-      if (!(await capturesOfEmployee.take(recorder.userId))) throw tooManyRequests('Too many check-ins and check points; try again later');
-      return recordCapture(app.db, app.dialect, recorder, kind, request.body, moment());
+    // On PostgreSQL a capture is first tried as one statement that checks the token, counts the capture
+    // and writes it; what that statement does not settle takes the path of several below.
+    const config = { credential: 'in-statement' as const };
+    app.post(`/VnAttendanceApi/${kind}`, { config, schema: { description: 'Access: the employee themself, in their own company, within the captures allowed per employee.', body: TrackingModel, response: { 200: MovementPoint } } }, async (request) => {
+      const now = moment();
+      if (app.dialect === 'postgres') {
+        const point = await recordOwnCapture(app.db, hashToken(request.token), request.body, kind, now, (userId) => capturesOfEmployee.inStatement(userId));
+        if (point) return point;
+      }
+      const recorder = mustRecordOwnAttendance(await callerOf(app.db, request), request.body);
+      if (!(await capturesOfEmployee.take(recorder.userId))) throw tooManyRequests(TOO_MANY_CAPTURES);
+      return recordCapture(app.db, app.dialect, recorder, kind, request.body, now);
     });
   }
 
-  app.get('/VnAttendanceApi/GetMyTodayAttendance', { schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
-    const { employee } = await mustActOnUser(app.db, request.caller, parseUserId(request.query.userId, 'userId'));
+  // The employee reading their own day is served by one statement that also checks the token.
+  app.get('/VnAttendanceApi/GetMyTodayAttendance', { config: { credential: 'in-statement' }, schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: TodayAttendance } } }, async (request) => {
+    const userId = parseUserId(request.query.userId, 'userId');
+    const now = moment();
+    const own = await ownTodayAttendance(app.db, hashToken(request.token), userId, now);
+    if (own) return own;
+    const { employee } = await mustActOnUser(app.db, await callerOf(app.db, request), userId);
     if (!employee) throw notFound('This user has no employee record, so no attendance');
-    return todayAttendance(app.db, employee.id, moment());
+    return todayAttendance(app.db, employee.id, now);
   });
 
-  app.get('/VnAttendanceApi/GetMovementDetails', { schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
+  // The employee reading their own points is served by one statement that also checks the token.
+  app.get('/VnAttendanceApi/GetMovementDetails', { config: { credential: 'in-statement' }, schema: { description: "Access: the user themself, or the administrator of the user's company.", querystring: UserQuery, response: { 200: Type.Array(MovementPoint) } } }, async (request) => {
     const userId = parseUserId(request.query.userId, 'userId');
-    await mustActOnUser(app.db, request.caller, userId);
-    return movementDetails(app.db, userId, moment());
+    const now = moment();
+    const own = await ownMovementDetails(app.db, hashToken(request.token), userId, now);
+    if (own) return own;
+    await mustActOnUser(app.db, await callerOf(app.db, request), userId);
+    return movementDetails(app.db, userId, now);
   });
 
   app.get('/VnAttendanceApi/GetMovementDetailsAll', { schema: { description: "Access: the company's administrator.", querystring: CompanyQuery, response: { 200: Type.Array(CompanyMovementPoint) } } }, async (request) => {

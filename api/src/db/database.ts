@@ -6,6 +6,7 @@ import pg from 'pg';
 import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, SqliteDriver, type DatabaseConnection, type LogEvent, type SqliteDialectConfig } from 'kysely';
 import type { Database } from './schema.js';
 import { PREPARED_MARK } from './prepared.js';
+import { startCheckpoints } from './checkpoints.js';
 
 export type Db = Kysely<Database>;
 export type DialectName = 'sqlite' | 'postgres';
@@ -22,10 +23,27 @@ export interface OpenedDatabase {
 export interface OpenOptions {
   /** PostgreSQL only: the schema that holds every table (tests give each server its own). */
   schema?: string;
+  /** SQLite only: the log size past which a checkpoint waits for the writer (see checkpoints.ts). */
+  walLimitBytes?: number;
   /** PostgreSQL only: how long a request waits for a connection, new or from the pool, before it fails. */
   connectTimeoutMs?: number;
   /** PostgreSQL only: the longest a statement may run, on the server and as the client waits for its answer. */
   statementTimeoutMs?: number;
+}
+
+/**
+ * The hot statements' way to the driver, past the query builder. `run` answers null when the statement
+ * must wait its turn behind the builder instead (SQLite, while a transaction holds the one connection).
+ */
+export interface DirectDriver {
+  run(sql: string, parameters: readonly unknown[]): unknown[] | Promise<unknown[]> | null;
+}
+
+const directDrivers = new WeakMap<object, DirectDriver>();
+
+/** The driver behind a database opened here; none for a transaction, whose statements keep to its connection. */
+export function directDriverOf(db: object): DirectDriver | undefined {
+  return directDrivers.get(db);
 }
 
 export const DEFAULT_CONNECT_TIMEOUT_MS = 5_000;
@@ -59,8 +77,15 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
     // would end the process. The pool drops the broken connection and opens another when one is needed.
     pool.on('error', () => undefined);
     pool.on('connect', (client) => client.on('error', (error) => lost(error)));
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log });
+    directDrivers.set(db, {
+      run(text, values) {
+        queries.count += 1;
+        return pool.query({ name: statementName(text), text, values: values as unknown[] }).then((result) => result.rows);
+      },
+    });
     return {
-      db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }), log }),
+      db,
       dialect: 'postgres',
       queries,
       onLostConnection: (listener) => {
@@ -74,12 +99,40 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return {
-    db: new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withStatementCache(sqlite) }), log }),
-    dialect: 'sqlite',
-    queries,
-    onLostConnection: () => undefined,
-  };
+  // The checkpoints run beside the requests (see checkpoints.ts); SQLite's own, inside a commit, stays as
+  // the bound should that thread fall behind (or fail), at twice the log's limit.
+  const limitPages = Math.max(256, Math.ceil((options.walLimitBytes ?? DEFAULT_WAL_LIMIT_BYTES) / PAGE_BYTES));
+  const checkpoints = url === ':memory:' ? null : startCheckpoints(url, limitPages, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
+  if (checkpoints) sqlite.pragma(`wal_autocheckpoint = ${2 * limitPages}`);
+  const statements = withStatementCache(sqlite, () => checkpoints?.stop());
+  const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: statements }), log });
+  directDrivers.set(db, {
+    run(text, parameters) {
+      // An open transaction holds the connection between its statements: a statement run now would land in it.
+      if (sqlite.inTransaction) return null;
+      queries.count += 1;
+      const statement = statements.prepare(text);
+      if (statement.reader) return statement.all(parameters);
+      statement.run(parameters);
+      return [];
+    },
+  });
+  return { db, dialect: 'sqlite', queries, onLostConnection: () => undefined };
+}
+
+const PAGE_BYTES = 4096;
+const DEFAULT_WAL_LIMIT_BYTES = 64 * 1024 * 1024;
+
+const statementNames = new Map<string, string>();
+
+/** One name per statement text, the same in every connection and pool of the process. */
+function statementName(text: string): string {
+  let name = statementNames.get(text);
+  if (!name) {
+    name = `hot_${statementNames.size + 1}`;
+    statementNames.set(text, name);
+  }
+  return name;
 }
 
 /**
@@ -87,16 +140,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
  * once per connection instead of on every request. Other queries, migrations included, go as they are.
  */
 function withNamedStatements(pool: pg.Pool) {
-  const names = new Map<string, string>();
   const clients = new WeakMap<pg.PoolClient, pg.PoolClient>();
-  const nameOf = (text: string) => {
-    let name = names.get(text);
-    if (!name) {
-      name = `hot_${names.size + 1}`;
-      names.set(text, name);
-    }
-    return name;
-  };
   const wrap = (client: pg.PoolClient): pg.PoolClient => {
     let wrapped = clients.get(client);
     if (!wrapped) {
@@ -104,7 +148,7 @@ function withNamedStatements(pool: pg.Pool) {
         get(target, key) {
           if (key !== 'query') return Reflect.get(target, key, target);
           return (text: unknown, values?: unknown[]) =>
-            typeof text === 'string' && text.startsWith(PREPARED_MARK) ? target.query({ name: nameOf(text), text, values }) : target.query(text as string, values);
+            typeof text === 'string' && text.startsWith(PREPARED_MARK) ? target.query({ name: statementName(text), text, values }) : target.query(text as string, values);
         },
       });
       clients.set(client, wrapped);
@@ -168,10 +212,13 @@ const STATEMENT_CACHE_SIZE = 500;
  * Preparing a statement costs more than running it, and the server sends the same few hundred statements
  * over and over: keep the prepared ones, least recently used dropped first.
  */
-function withStatementCache(sqlite: BetterSqlite3.Database) {
+function withStatementCache(sqlite: BetterSqlite3.Database, onClose: () => void) {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
-    close: () => sqlite.close(),
+    close: () => {
+      onClose();
+      sqlite.close();
+    },
     prepare(text: string) {
       let statement = statements.get(text);
       if (statement) {

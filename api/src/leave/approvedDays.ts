@@ -1,6 +1,7 @@
 // The days of approved leave, for the attendance reports to mark and to leave out of the hours owed.
 import type { Tx } from '../shared/transaction.js';
 import { dayNumber } from './rules.js';
+import { prepared } from '../db/prepared.js';
 
 const dateOf = (number: number) => new Date(number * 86_400_000).toISOString().slice(0, 10);
 
@@ -11,15 +12,8 @@ const dateOf = (number: number) => new Date(number * 86_400_000).toISOString().s
 export async function approvedLeaveDates(db: Tx, companyId: number, first: string, last: string, userId?: string): Promise<Map<string, Set<string>>> {
   const byUser = new Map<string, Set<string>>();
   if (!first || !last) return byUser;
-  let query = db
-    .selectFrom('leaves')
-    .select(['user_id as userId', 'from_date as fromDate', 'to_date as toDate'])
-    .where('company_id', '=', companyId)
-    .where('status', '=', 'approved')
-    .where('from_date', '<=', last)
-    .where('to_date', '>=', first);
-  if (userId) query = query.where('user_id', '=', userId);
-  for (const leave of await query.execute()) {
+  const leaves = userId ? await userLeaves(db, { companyId, first, last, userId }) : await companyLeaves(db, { companyId, first, last });
+  for (const leave of leaves) {
     let dates = byUser.get(leave.userId);
     if (!dates) byUser.set(leave.userId, (dates = new Set()));
     // Only the part inside the range is walked, so a leave of years costs no more than the range.
@@ -28,3 +22,17 @@ export async function approvedLeaveDates(db: Tx, companyId: number, first: strin
   }
   return byUser;
 }
+
+const approvedLeaves = (oneUser: boolean) =>
+  prepared((db, slot) =>
+    db
+      .selectFrom('leaves')
+      .select(['user_id as userId', 'from_date as fromDate', 'to_date as toDate'])
+      .where('company_id', '=', slot('companyId'))
+      .where('status', '=', 'approved')
+      .where('from_date', '<=', slot('last'))
+      .where('to_date', '>=', slot('first'))
+      .$if(oneUser, (query) => query.where('user_id', '=', slot('userId'))),
+  );
+const companyLeaves = approvedLeaves(false);
+const userLeaves = approvedLeaves(true);

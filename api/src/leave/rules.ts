@@ -5,6 +5,7 @@ import { badRequest, conflict, forbidden } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { dateTimeVw, dateVw, localDate } from '../shared/time.js';
 import type { Tx } from '../shared/transaction.js';
+import { prepared } from '../db/prepared.js';
 import type { LeaveModel, LeaveRecord, LeaveTypeItem } from './schemas.js';
 import type { LeaveStatus } from './tables.js';
 
@@ -23,10 +24,17 @@ export function parseApplyDate(text: string, field: string): string {
 
 const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
-/** Days since 1970-01-01 of a calendar day "YYYY-MM-DD". */
+/** Days since 1970-01-01 of a calendar day "YYYY-MM-DD", in arithmetic alone (lists take it per row). */
 export function dayNumber(date: string): number {
-  const [year, month, day] = date.split('-').map(Number);
-  return Date.UTC(year, month - 1, day) / 86_400_000;
+  const day = Number(date.slice(8, 10));
+  const month = Number(date.slice(5, 7));
+  // The year counted from March, so that the leap day ends it: then every month but February has a fixed length.
+  const year = Number(date.slice(0, 4)) - (month <= 2 ? 1 : 0);
+  const era = Math.floor(year / 400);
+  const yearOfEra = year - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** Calendar days from the first to the last day, both included. */
@@ -130,31 +138,39 @@ export const userLeaves = (db: Tx, userId: string, timeZone: string) => leavesWh
 /** The company's applications, newest first. */
 export const companyLeaves = (db: Tx, companyId: number, timeZone: string) => leavesWhere(db, { companyId }, timeZone);
 
+/** The list's query for one way of choosing the leaves, built once. */
+const leaveList = (column: 'l.id' | 'l.user_id' | 'l.company_id') =>
+  prepared((db, slot) =>
+    db
+      .selectFrom('leaves as l')
+      .innerJoin('users as u', 'u.id', 'l.user_id')
+      .innerJoin('leave_types as t', 't.id', 'l.leave_type_id')
+      .leftJoin('users as d', 'd.id', 'l.decided_by')
+      .select([
+        'l.id as id',
+        'l.user_id as userId',
+        'l.company_id as companyId',
+        'u.full_name as employeeName',
+        'l.reason as reason',
+        'l.leave_type_id as typeId',
+        't.name as typeName',
+        'l.from_date as fromDate',
+        'l.to_date as toDate',
+        'l.status as status',
+        'd.full_name as deciderName',
+        'l.decided_at as decidedAt',
+        'l.created_at as createdAt',
+      ])
+      .where(column, '=', slot('value'))
+      .orderBy('l.created_at', 'desc')
+      .orderBy('l.id', 'desc'),
+  );
+
+const leavesBy = { leaveId: leaveList('l.id'), userId: leaveList('l.user_id'), companyId: leaveList('l.company_id') };
+
 async function leavesWhere(db: Tx, where: { leaveId?: number; userId?: string; companyId?: number }, timeZone: string): Promise<LeaveRecord[]> {
-  let query = db
-    .selectFrom('leaves as l')
-    .innerJoin('users as u', 'u.id', 'l.user_id')
-    .innerJoin('leave_types as t', 't.id', 'l.leave_type_id')
-    .leftJoin('users as d', 'd.id', 'l.decided_by')
-    .select([
-      'l.id as id',
-      'l.user_id as userId',
-      'l.company_id as companyId',
-      'u.full_name as employeeName',
-      'l.reason as reason',
-      'l.leave_type_id as typeId',
-      't.name as typeName',
-      'l.from_date as fromDate',
-      'l.to_date as toDate',
-      'l.status as status',
-      'd.full_name as deciderName',
-      'l.decided_at as decidedAt',
-      'l.created_at as createdAt',
-    ]);
-  if (where.leaveId !== undefined) query = query.where('l.id', '=', where.leaveId);
-  if (where.userId !== undefined) query = query.where('l.user_id', '=', where.userId);
-  if (where.companyId !== undefined) query = query.where('l.company_id', '=', where.companyId);
-  const rows = await query.orderBy('l.created_at', 'desc').orderBy('l.id', 'desc').execute();
+  const filter: keyof typeof leavesBy = where.leaveId !== undefined ? 'leaveId' : where.userId !== undefined ? 'userId' : 'companyId';
+  const rows = await leavesBy[filter](db, { value: where[filter] });
   return rows.map((row) => {
     const approved = row.status === 'approved';
     return {

@@ -1,5 +1,5 @@
 // The credential check: who is calling, decided once per request from the bearer token.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
 import type { Tx } from './transaction.js';
@@ -17,17 +17,23 @@ export interface Caller {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** Set by the credential check on every operation that needs a token. */
+    /** Set by the credential check on every operation that needs a token (see `callerOf` for the others). */
     caller: Caller;
+    /** The bearer token, on an operation that checks it in its own statement. */
+    token: string;
   }
   interface FastifyContextConfig {
-    /** "client": the operation is called before sign-in and takes the Client-ID header instead of a token. */
-    credential?: 'client';
+    /**
+     * "client": the operation is called before sign-in and takes the Client-ID header instead of a token.
+     * "in-statement": the operation checks the token inside its own statement where the caller acts on
+     * themself, and calls `callerOf` on every other path; the hook only refuses a request without a token.
+     */
+    credential?: 'client' | 'in-statement';
   }
 }
 
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** Issues a new random token for the user; only its hash is kept. */
@@ -80,18 +86,47 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Hook run before every API operation. */
+/**
+ * Hook run before every API operation. Written with a callback rather than async: the operations that
+ * check their token in their own statement then pass it without waiting for a turn of promises.
+ */
 export function credentialCheck(db: Db, clientId: string) {
-  return async function checkCredential(request: FastifyRequest, _reply: FastifyReply) {
-    if (request.routeOptions.config.credential === 'client') {
-      if (clientId && !sameText(String(request.headers['client-id'] ?? ''), clientId)) {
-        throw unauthorized('Unknown client');
-      }
+  return function checkCredential(request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void) {
+    const { credential } = request.routeOptions.config;
+    if (credential === 'client') {
+      done(clientId && !sameText(String(request.headers['client-id'] ?? ''), clientId) ? unauthorized('Unknown client') : undefined);
       return;
     }
     const token = bearerToken(request.headers.authorization);
-    const caller = token ? await findCaller(db, token) : null;
-    if (!caller) throw unauthorized();
-    request.caller = caller;
+    if (!token) return done(unauthorized());
+    if (credential === 'in-statement') {
+      request.token = token;
+      return done();
+    }
+    findCaller(db, token).then((caller) => {
+      if (!caller) return done(unauthorized());
+      request.caller = caller;
+      done();
+    }, done);
   };
+}
+
+/**
+ * The caller of an "in-statement" operation, checked in the database as the hook checks every other
+ * one: the path an operation takes when its own statement did not settle the request.
+ */
+export async function callerOf(db: Db, request: FastifyRequest): Promise<Caller> {
+  if (request.caller) return request.caller;
+  const caller = await findCaller(db, request.token);
+  if (!caller) throw unauthorized();
+  request.caller = caller;
+  return caller;
+}
+
+/**
+ * Whether a refusal of the request must wait for the credential check: an "in-statement" operation
+ * refuses a bad request only after the token, as every other operation does.
+ */
+export function credentialPending(request: FastifyRequest): boolean {
+  return request.routeOptions.config.credential === 'in-statement' && !request.caller && Boolean(request.token);
 }

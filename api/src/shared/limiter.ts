@@ -17,6 +17,19 @@ export interface LimitStore {
   take(key: string, limit: number, windowMs: number): Promise<boolean>;
   /** Takes back one attempt counted in the key's current window. */
   giveBack(key: string): Promise<void>;
+  /**
+   * The values with which a statement of its own may count an attempt in `limit_windows`, as `take`
+   * counts it; only the database's store has them.
+   */
+  inStatement?(key: string, limit: number, windowMs: number): CountInStatement | null;
+}
+
+/** What a statement needs to count one attempt in `limit_windows` (see `takeAttempt` below for the rule). */
+export interface CountInStatement {
+  key: string;
+  now: number;
+  endsAt: number;
+  limit: number;
 }
 
 export function createMemoryLimitStore(now: () => number = Date.now): LimitStore {
@@ -67,14 +80,20 @@ export function createDatabaseLimitStore(db: Db, now: () => number = Date.now): 
     void sweepWindows(db, { now: time }).catch(() => undefined);
   }
 
+  function inStatement(key: string, limit: number, windowMs: number): CountInStatement | null {
+    if (limit < 1) return null;
+    const time = now();
+    sweep(time);
+    // The columns hold whole numbers; a limit of 2.5 lets three attempts through, as in memory.
+    return { key: stored(key), now: time, endsAt: Math.ceil(time + windowMs), limit: Math.min(Math.ceil(limit), 2 ** 31 - 1) };
+  }
+
   return {
+    inStatement,
     async take(key, limit, windowMs) {
-      if (limit < 1) return false;
-      const time = now();
-      sweep(time);
-      // The columns hold whole numbers; a limit of 2.5 lets three attempts through, as in memory.
-      const counted = await takeAttempt(db, { key: stored(key), now: time, endsAt: Math.ceil(time + windowMs), limit: Math.min(Math.ceil(limit), 2 ** 31 - 1) });
-      return counted.length > 0;
+      const values = inStatement(key, limit, windowMs);
+      if (!values) return false;
+      return (await takeAttempt(db, { ...values })).length > 0;
     },
     async giveBack(key) {
       await giveBackAttempt(db, { key: stored(key), now: now() });
@@ -116,6 +135,8 @@ export interface Limiter {
   take(key: string): Promise<boolean>;
   /** Gives back an attempt that went well, so that only failed attempts use up the window. */
   giveBack(key: string): Promise<void>;
+  /** The values to count an attempt under the key within a statement, when the store is the database. */
+  inStatement(key: string): CountInStatement | null;
 }
 
 export interface LimiterOptions {
@@ -131,6 +152,7 @@ export function createLimiter(store: LimitStore, { scope, limit, windowMs }: Lim
   return {
     take: (key) => store.take(stored(key), limit, windowMs),
     giveBack: (key) => store.giveBack(stored(key)),
+    inStatement: (key) => store.inStatement?.(stored(key), limit, windowMs) ?? null,
   };
 }
 

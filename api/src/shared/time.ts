@@ -12,35 +12,54 @@ function formatter(key: string, make: () => Intl.DateTimeFormat): Intl.DateTimeF
 }
 
 const QUARTER_HOUR = 15 * 60 * 1000;
-const offsets = new Map<string, number>();
+/** Each zone's offsets by quarter hour (the instant's quarter hours since 1970). */
+const offsets = new Map<string, Map<number, number>>();
+let offsetCount = 0;
 
 /**
  * The zone's offset from UTC at an instant, in ms. Every zone's offsets and changes of offset fall on
  * quarter hours, so one reading of the zone's rules serves a whole quarter hour: a feed or a month report
- * formats thousands of times with a handful of readings.
+ * formats thousands of times with a handful of readings, each found by number in its zone's table.
  */
 function zoneOffset(instant: number, timeZone: string): number {
-  const quarter = Math.floor(instant / QUARTER_HOUR) * QUARTER_HOUR;
-  const key = `${timeZone}|${quarter}`;
-  let offset = offsets.get(key);
+  const quarter = Math.floor(instant / QUARTER_HOUR);
+  let zone = offsets.get(timeZone);
+  if (!zone) offsets.set(timeZone, (zone = new Map()));
+  let offset = zone.get(quarter);
   if (offset === undefined) {
+    const start = quarter * QUARTER_HOUR;
     const parts = formatter(`parts:${timeZone}`, () =>
       new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }),
-    ).formatToParts(new Date(quarter));
+    ).formatToParts(new Date(start));
     const get = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
-    offset = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute')) - quarter;
-    if (offsets.size > 50_000) offsets.clear();
-    offsets.set(key, offset);
+    offset = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute')) - start;
+    if ((offsetCount += 1) > 50_000) {
+      offsets.clear();
+      offsetCount = 0;
+      offsets.set(timeZone, (zone = new Map()));
+    }
+    zone.set(quarter, offset);
   }
   return offset;
 }
 
+/** The zone's offset from UTC at an instant given in milliseconds since 1970, in milliseconds. */
+export const zoneOffsetAt = (instant: number, timeZone: string) => zoneOffset(instant, timeZone);
+
 /** The instant moved by the zone's offset: its UTC fields read as the zone's wall clock. */
 const wallClock = (instant: Date, timeZone: string) => new Date(instant.getTime() + zoneOffset(instant.getTime(), timeZone));
 
+const lastDates = new Map<string, { quarter: number; date: string }>();
+
 /** The calendar day of an instant in the zone, as "YYYY-MM-DD". */
 export function localDate(instant: Date, timeZone: string): string {
-  return wallClock(instant, timeZone).toISOString().slice(0, 10);
+  // A local midnight falls on a quarter hour too: every request of a quarter hour has the same day.
+  const quarter = Math.floor(instant.getTime() / QUARTER_HOUR);
+  const last = lastDates.get(timeZone);
+  if (last?.quarter === quarter) return last.date;
+  const date = wallClock(instant, timeZone).toISOString().slice(0, 10);
+  lastDates.set(timeZone, { quarter, date });
+  return date;
 }
 
 /** The date and time of an instant on the zone's wall clock, as "YYYY-MM-DD HH:mm" (24-hour clock). */
@@ -52,8 +71,12 @@ export function localDateTime(instant: Date, timeZone: string): string {
 /** Short English time of day in the zone, "9:05 AM"; an absent instant gives "". */
 export function timeOfDayVw(iso: string | null | undefined, timeZone: string): string {
   if (!iso) return '';
-  return minuteOfDayVw(localMinuteOfDay(new Date(iso), timeZone));
+  const instant = Date.parse(iso);
+  const wall = instant + zoneOffset(instant, timeZone);
+  return minuteOfDayVw(Math.floor((((wall % DAY) + DAY) % DAY) / 60_000));
 }
+
+const DAY = 86_400_000;
 
 /** A duration in milliseconds as "H:mm" (hours may exceed 24); negative durations keep their sign. */
 export function hoursMinutes(ms: number): string {
@@ -88,8 +111,7 @@ const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'Ju
 
 /** A calendar day "YYYY-MM-DD" as the display text "05 March 2024". */
 export function dateVw(date: string): string {
-  const [year, month, day] = date.split('-');
-  return `${day} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
+  return `${date.slice(8, 10)} ${MONTH_NAMES[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
 }
 
 /** An instant as its day and time of day in the zone, "05 March 2024 9:05 AM"; an absent instant gives "". */

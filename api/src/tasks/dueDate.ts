@@ -28,6 +28,5 @@ export function dueDateAnswer(day: string | null): string | null {
 /** The due date as the task card shows it, "07 March 2025"; no due date shows nothing. */
 export function dueDateVw(day: string | null): string {
   if (day === null) return '';
-  const [year, month, date] = day.split('-');
-  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
+  return `${day.slice(8, 10)} ${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
 }

@@ -8,6 +8,7 @@ import type { Caller } from '../shared/credential.js';
 import { badRequest, forbidden } from '../shared/errors.js';
 import { parseRecordId, parseUserId } from '../shared/ids.js';
 import { inTransaction, type Tx } from '../shared/transaction.js';
+import { prepared } from '../db/prepared.js';
 import { addAttachments } from './attachments.js';
 import { dueDateAnswer, dueDateVw, parseDueDate } from './dueDate.js';
 import { TASK_STATUSES } from './migrations.js';
@@ -64,11 +65,26 @@ function toTaskModel(row: TaskRow): TaskModel {
   };
 }
 
-const newestFirst = <Q extends ReturnType<typeof taskRows>>(query: Q) => query.orderBy('t.id', 'desc');
-
 export async function taskById(db: Tx, taskId: number): Promise<TaskModel> {
   return toTaskModel(await taskRows(db).where('t.id', '=', taskId).executeTakeFirstOrThrow());
 }
+
+// The lists' queries, built once each, newest first.
+const companyTasksOfAdministrator = prepared((db, slot) =>
+  taskRows(db)
+    .innerJoin('companies as c', (join) => join.onRef('c.id', '=', 't.company_id').on('c.portal_user_id', '=', slot('userId')))
+    .orderBy('t.id', 'desc'),
+);
+const tasksOfEmployee = prepared((db, slot) =>
+  taskRows(db)
+    .where((eb) => eb.or([eb('t.created_by_id', '=', slot('userId')), eb('t.assigned_to_id', '=', slot('userId'))]))
+    .orderBy('t.id', 'desc'),
+);
+const tasksWhere = (column: 't.assigned_to_id' | 't.created_by_id' | 't.task_group_id') =>
+  prepared((db, slot) => taskRows(db).where(column, '=', slot('value')).orderBy('t.id', 'desc'));
+const tasksAssigned = tasksWhere('t.assigned_to_id');
+const tasksCreated = tasksWhere('t.created_by_id');
+const tasksInGroup = tasksWhere('t.task_group_id');
 
 /**
  * The tasks related to a user: for an administrator asking for themself, every task of the companies
@@ -76,23 +92,20 @@ export async function taskById(db: Tx, taskId: number): Promise<TaskModel> {
  * to act on the user.
  */
 export async function relatedTasks(db: Tx, caller: Caller, userId: string): Promise<TaskModel[]> {
-  const query =
-    caller.isAdmin && userId === caller.userId
-      ? taskRows(db).where('t.company_id', 'in', db.selectFrom('companies').select('id').where('portal_user_id', '=', userId))
-      : taskRows(db).where((eb) => eb.or([eb('t.created_by_id', '=', userId), eb('t.assigned_to_id', '=', userId)]));
-  return (await newestFirst(query).execute()).map(toTaskModel);
+  const rows = caller.isAdmin && userId === caller.userId ? await companyTasksOfAdministrator(db, { userId }) : await tasksOfEmployee(db, { userId });
+  return rows.map(toTaskModel);
 }
 
 export async function tasksAssignedTo(db: Tx, userId: string): Promise<TaskModel[]> {
-  return (await newestFirst(taskRows(db).where('t.assigned_to_id', '=', userId)).execute()).map(toTaskModel);
+  return (await tasksAssigned(db, { value: userId })).map(toTaskModel);
 }
 
 export async function tasksCreatedBy(db: Tx, userId: string): Promise<TaskModel[]> {
-  return (await newestFirst(taskRows(db).where('t.created_by_id', '=', userId)).execute()).map(toTaskModel);
+  return (await tasksCreated(db, { value: userId })).map(toTaskModel);
 }
 
 export async function tasksOfGroup(db: Tx, groupId: number): Promise<TaskModel[]> {
-  return (await newestFirst(taskRows(db).where('t.task_group_id', '=', groupId)).execute()).map(toTaskModel);
+  return (await tasksInGroup(db, { value: groupId })).map(toTaskModel);
 }
 
 /** How the caller stands to a stored task; only the relations that are true are set. */
