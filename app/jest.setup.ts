@@ -1,5 +1,7 @@
 // Platform modules that have no native side in tests.
-jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: { fetch: jest.fn(async () => ({ isConnected: true })), addEventListener: jest.fn(() => jest.fn()) },
@@ -35,7 +37,9 @@ jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((uri: string) => {
     const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
       resize: jest.fn((): unknown => context),
-      renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: uri.replace(/(\.\w+)?$/, '.resized.jpg'), width: 1600, height: 1200 })) })),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async () => ({ uri: uri.replace(/(\.\w+)?$/, '.resized.jpg'), width: 1600, height: 1200 })),
+      })),
     };
     return context;
   });

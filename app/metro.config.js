@@ -22,7 +22,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_LEFT_OUT.has(moduleName)) return { type: 'empty' };
   const family = ICON_FAMILY.exec(moduleName)?.[1];
-  if (family && ICON_FAMILIES.has(family)) return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'ui', 'icons', `${family}.ts`) };
+  if (family && ICON_FAMILIES.has(family))
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'ui', 'icons', `${family}.ts`) };
   return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -44,7 +44,11 @@ async function postgresFloor(url: string, connections: number): Promise<number> 
   await Promise.all(
     Array.from({ length: connections }, async () => {
       while (Date.now() < end) {
-        await pool.query({ name: 'bench_floor_insert', text: 'insert into bench_floor (at, note) values ($1, $2)', values: [new Date().toISOString(), text] });
+        await pool.query({
+          name: 'bench_floor_insert',
+          text: 'insert into bench_floor (at, note) values ($1, $2)',
+          values: [new Date().toISOString(), text],
+        });
         count += 1;
       }
     }),

@@ -30,7 +30,10 @@ const BATCH = 400;
 /** The rows are built here as plain objects with the stored column names. */
 async function insertInBatches(db: OpenedDatabase['db'], table: keyof Database, rows: object[]): Promise<void> {
   for (let start = 0; start < rows.length; start += BATCH) {
-    await db.insertInto(table).values(rows.slice(start, start + BATCH) as never).execute();
+    await db
+      .insertInto(table)
+      .values(rows.slice(start, start + BATCH) as never)
+      .execute();
   }
 }
 
@@ -64,16 +67,39 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
       const adminPhone = nextPhone();
       await trx
         .insertInto('users')
-        .values({ id: adminId, user_name: adminPhone, full_name: `Admin of ${size}`, phone_number: adminPhone, email: `${adminPhone}@example.com`, user_type: 'admin', gender: 'Male', password_hash: passwordHash, is_active: 1, created_at: created })
+        .values({
+          id: adminId,
+          user_name: adminPhone,
+          full_name: `Admin of ${size}`,
+          phone_number: adminPhone,
+          email: `${adminPhone}@example.com`,
+          user_type: 'admin',
+          gender: 'Male',
+          password_hash: passwordHash,
+          is_active: 1,
+          created_at: created,
+        })
         .execute();
       const { id: companyId } = await trx
         .insertInto('companies')
-        .values({ company_name: `Company of ${size}`, address: 'Main Street 1', phone_number: '0123', maximum_office_hours: '8:00:00', office_out_time: '00:30:00', portal_user_id: adminId, created_at: created })
+        .values({
+          company_name: `Company of ${size}`,
+          address: 'Main Street 1',
+          phone_number: '0123',
+          maximum_office_hours: '8:00:00',
+          office_out_time: '00:30:00',
+          portal_user_id: adminId,
+          created_at: created,
+        })
         .returning('id')
         .executeTakeFirstOrThrow();
       const departmentIds: number[] = [];
       for (const name of ['Sales', 'Engineering', 'Support', 'Finance']) {
-        const row = await trx.insertInto('departments').values({ company_id: companyId, department_name: name, created_at: created }).returning('id').executeTakeFirstOrThrow();
+        const row = await trx
+          .insertInto('departments')
+          .values({ company_id: companyId, department_name: name, created_at: created })
+          .returning('id')
+          .executeTakeFirstOrThrow();
         departmentIds.push(row.id);
       }
       const adminToken = randomBytes(32).toString('base64url');
@@ -85,8 +111,30 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
       for (let i = 0; i < size; i += 1) {
         const userId = randomUUID();
         const phone = nextPhone();
-        users.push({ id: userId, user_name: phone, full_name: `Employee ${i + 1}`, phone_number: phone, email: `${phone}@example.com`, user_type: 'employee', gender: i % 2 ? 'Female' : 'Male', password_hash: passwordHash, is_active: 1, created_at: created });
-        employees.push({ user_id: userId, company_id: companyId, department_id: departmentIds[i % departmentIds.length], designation: 'Officer', image_file_name: '', image_file_id: '', is_active: 1, is_auto_check_point: 0, auto_check_point_time: '1:00:00', created_at: created });
+        users.push({
+          id: userId,
+          user_name: phone,
+          full_name: `Employee ${i + 1}`,
+          phone_number: phone,
+          email: `${phone}@example.com`,
+          user_type: 'employee',
+          gender: i % 2 ? 'Female' : 'Male',
+          password_hash: passwordHash,
+          is_active: 1,
+          created_at: created,
+        });
+        employees.push({
+          user_id: userId,
+          company_id: companyId,
+          department_id: departmentIds[i % departmentIds.length],
+          designation: 'Officer',
+          image_file_name: '',
+          image_file_id: '',
+          is_active: 1,
+          is_auto_check_point: 0,
+          auto_check_point_time: '1:00:00',
+          created_at: created,
+        });
         if (i < signedIn) {
           const token = randomBytes(32).toString('base64url');
           tokens.push({ token_hash: hashToken(token), user_id: userId, created_at: created, expires_at: expires });
@@ -120,17 +168,39 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
         for (const { date, noonUtc } of days) {
           const checkIn = noonUtc - 4 * 3_600_000 + (index % 60) * 60_000;
           const checkOut = checkIn + 8.5 * 3_600_000;
-          attendance.push({ user_id: user.id, company_id: companyId, work_date: date, check_in_at: new Date(checkIn).toISOString(), check_out_at: new Date(checkOut).toISOString() });
-          points.push(point(user.id, date, checkIn, 'in'), point(user.id, date, checkIn + 3_600_000, 'point'), point(user.id, date, checkOut, 'out'));
+          attendance.push({
+            user_id: user.id,
+            company_id: companyId,
+            work_date: date,
+            check_in_at: new Date(checkIn).toISOString(),
+            check_out_at: new Date(checkOut).toISOString(),
+          });
+          points.push(
+            point(user.id, date, checkIn, 'in'),
+            point(user.id, date, checkIn + 3_600_000, 'point'),
+            point(user.id, date, checkOut, 'out'),
+          );
         }
         const checkInToday = now.getTime() - 2 * 3_600_000;
-        attendance.push({ user_id: user.id, company_id: companyId, work_date: today, check_in_at: new Date(checkInToday).toISOString(), check_out_at: null });
+        attendance.push({
+          user_id: user.id,
+          company_id: companyId,
+          work_date: today,
+          check_in_at: new Date(checkInToday).toISOString(),
+          check_out_at: null,
+        });
         points.push(point(user.id, today, checkInToday, 'in'));
         if (points.length > 20_000) await flush();
       }
       await flush();
       const lists = size === 1000 ? await fillAreas(trx, companyId, adminId, users as Array<{ id: string }>, created) : undefined;
-      companies.push({ size, companyId, admin: { userId: adminId, phone: adminPhone, token: adminToken }, employees: benchEmployees, lists });
+      companies.push({
+        size,
+        companyId,
+        admin: { userId: adminId, phone: adminPhone, token: adminToken },
+        employees: benchEmployees,
+        lists,
+      });
     });
   }
   return companies;
@@ -141,10 +211,20 @@ export async function generate(database: OpenedDatabase, sizes: number[], timeZo
  * for each employee (half of them assigned, a tenth on one of ten boards), one leave application each,
  * and a hundred notices; with the list operations that read them.
  */
-async function fillAreas(db: OpenedDatabase['db'], companyId: number, adminId: string, users: Array<{ id: string }>, created: string): Promise<NonNullable<BenchCompany['lists']>> {
+async function fillAreas(
+  db: OpenedDatabase['db'],
+  companyId: number,
+  adminId: string,
+  users: Array<{ id: string }>,
+  created: string,
+): Promise<NonNullable<BenchCompany['lists']>> {
   const boards: number[] = [];
   for (let i = 0; i < 10; i += 1) {
-    const board = await db.insertInto('task_groups').values({ company_id: companyId, name: `Board ${i + 1}`, back_ground_color: '#5a7fbf', created_by_id: adminId, created_at: created }).returning('id').executeTakeFirstOrThrow();
+    const board = await db
+      .insertInto('task_groups')
+      .values({ company_id: companyId, name: `Board ${i + 1}`, back_ground_color: '#5a7fbf', created_by_id: adminId, created_at: created })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     boards.push(board.id);
   }
   const tasks: object[] = [];
@@ -178,7 +258,13 @@ async function fillAreas(db: OpenedDatabase['db'], companyId: number, adminId: s
     created_at: created,
   }));
   await insertInBatches(db, 'leaves', leaves);
-  const notices = Array.from({ length: 100 }, (_, i) => ({ company_id: companyId, created_by: adminId, details: `Notice ${i + 1}: the office closes early on Thursday.`, image_file_name: '', created_at: created }));
+  const notices = Array.from({ length: 100 }, (_, i) => ({
+    company_id: companyId,
+    created_by: adminId,
+    details: `Notice ${i + 1}: the office closes early on Thursday.`,
+    image_file_name: '',
+    created_at: created,
+  }));
   await insertInBatches(db, 'notices', notices);
   return [
     { name: 'GetRelatedToMeTasks, all tasks', path: `VnTaskApi/GetRelatedToMeTasks?userId=${adminId}`, asAdmin: true },

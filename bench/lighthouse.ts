@@ -70,10 +70,14 @@ function prepareBareApp(): string {
   const folder = path.join(os.tmpdir(), `attendance-bare-expo-${versions.expo}`);
   const manifest = JSON.stringify({ name: 'bare-expo', private: true, main: 'index.js', dependencies }, null, 2);
   fs.mkdirSync(folder, { recursive: true });
-  const installed = fs.existsSync(path.join(folder, 'node_modules', 'expo')) && fs.readFileSync(path.join(folder, 'package.json'), 'utf8') === manifest;
+  const installed =
+    fs.existsSync(path.join(folder, 'node_modules', 'expo')) && fs.readFileSync(path.join(folder, 'package.json'), 'utf8') === manifest;
   fs.writeFileSync(path.join(folder, 'package.json'), manifest);
   fs.writeFileSync(path.join(folder, 'index.js'), BARE_APP);
-  fs.writeFileSync(path.join(folder, 'app.json'), JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(
+    path.join(folder, 'app.json'),
+    JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  );
   if (!installed) run('npm', ['install', '--no-audit', '--no-fund', '--save-exact', '--loglevel=error'], folder);
   return folder;
 }
@@ -114,7 +118,15 @@ async function serve(webDir: string): Promise<Server> {
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(repo, 'api', 'src', 'main.ts')], {
     cwd: path.join(repo, 'api'),
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATABASE_URL: path.join(dataDir, 'attendance.db'), UPLOAD_DIR: path.join(dataDir, 'uploads'), WEB_DIR: webDir, LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_URL: path.join(dataDir, 'attendance.db'),
+      UPLOAD_DIR: path.join(dataDir, 'uploads'),
+      WEB_DIR: webDir,
+      LOG_LEVEL: 'warn',
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -122,7 +134,13 @@ async function serve(webDir: string): Promise<Server> {
   for (;;) {
     if (child.exitCode !== null) throw new Error('The server exited early');
     if (Date.now() > deadline) throw new Error('The server did not start');
-    if (await fetch(url).then(() => true, () => false)) break;
+    if (
+      await fetch(url).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   return {
@@ -173,7 +191,17 @@ async function registerAdministrator(baseUrl: string): Promise<{ phone: string; 
   const response = await fetch(`${baseUrl}api/Velnor/VnAccountApi/Register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserFullName: 'Ada Admin', UserName: phone, CompanyName: 'Acme Ltd', PhoneNumber: phone, Password: password, Password_confirmation: password, Email: `admin${phone}@example.com`, UserType: 'admin', Gender: 'Female' }),
+    body: JSON.stringify({
+      UserFullName: 'Ada Admin',
+      UserName: phone,
+      CompanyName: 'Acme Ltd',
+      PhoneNumber: phone,
+      Password: password,
+      Password_confirmation: password,
+      Email: `admin${phone}@example.com`,
+      UserType: 'admin',
+      Gender: 'Female',
+    }),
   });
   if (!response.ok) throw new Error(`Registration answered ${response.status}`);
   return { phone, password };
@@ -184,7 +212,11 @@ const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
 /** Font bytes on the wire before sign-in, and after it: the administrator's home scene and the side menu. */
 async function fontBytes(baseUrl: string): Promise<{ beforeKiB: number; afterKiB: number }> {
   const admin = await registerAdministrator(baseUrl);
-  const browser = await puppeteer.launch({ executablePath: CHROME_PATH, args: CHROME_FLAGS, defaultViewport: { width: 412, height: 823, isMobile: true } });
+  const browser = await puppeteer.launch({
+    executablePath: CHROME_PATH,
+    args: CHROME_FLAGS,
+    defaultViewport: { width: 412, height: 823, isMobile: true },
+  });
   try {
     const page = await browser.newPage();
     const cdp = await page.createCDPSession();
@@ -272,7 +304,9 @@ try {
   const expo = JSON.parse(fs.readFileSync(path.join(bareDir, 'node_modules', 'expo', 'package.json'), 'utf8')).version;
   console.log(`\nLighthouse mobile profile, ${RUNS} interleaved runs each, Expo ${expo}; median (range):\n`);
   console.log(table(figures.app, figures.bare));
-  console.log(`\nfonts: ${kib(fonts.beforeKiB)} on the login page, ${kib(fonts.afterKiB)} more after sign-in (home scene and side menu); every font file of the build: ${kib(buildFontKiB(builds.app))}`);
+  console.log(
+    `\nfonts: ${kib(fonts.beforeKiB)} on the login page, ${kib(fonts.afterKiB)} more after sign-in (home scene and side menu); every font file of the build: ${kib(buildFontKiB(builds.app))}`,
+  );
 } finally {
   await servers.app.stop();
   await servers.bare.stop();

@@ -29,7 +29,10 @@ const timeZone = 'UTC';
 const month = new Date().toLocaleString('en-US', { month: 'long', timeZone });
 const year = String(new Date().getUTCFullYear());
 const cores = os.cpus().length;
-const only = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 const chosen = (scenario: Scenario) => only.length === 0 || only.some((start) => scenario.name.startsWith(start));
 const canPin = spawnSync('taskset', ['--version']).status === 0;
 
@@ -61,7 +64,10 @@ function coresFor(workers: number): { server: string; generators: string } | nul
   if (!canPin || cores < workers + generatorCount + 1) return null;
   const chosen = (process.env.BENCH_SERVER_CORES ?? '').split(/[,-]/).filter(Boolean).map(Number);
   const server = chosen.length ? `${chosen[0]}-${chosen[0] + workers - 1}` : `0-${workers - 1}`;
-  return { server, generators: process.env.BENCH_GENERATOR_CORES || (chosen.length ? everyCoreBut(chosen[0], workers) : `${workers}-${cores - 1}`) };
+  return {
+    server,
+    generators: process.env.BENCH_GENERATOR_CORES || (chosen.length ? everyCoreBut(chosen[0], workers) : `${workers}-${cores - 1}`),
+  };
 }
 
 function everyCoreBut(first: number, count: number): string {
@@ -171,7 +177,13 @@ class Generators {
     const parts = await Promise.all(
       this.processes.map((generator, index) => {
         const share = Math.max(1, Math.round(total / this.processes.length));
-        const order: LoadOrder = { url: server.base, method: scenario.method, requests: rotate(scenario.requests, index), seconds, connections: share };
+        const order: LoadOrder = {
+          url: server.base,
+          method: scenario.method,
+          requests: rotate(scenario.requests, index),
+          seconds,
+          connections: share,
+        };
         return new Promise<LoadFigures>((resolve) => {
           generator.once('message', (figures) => resolve(figures as LoadFigures));
           generator.send(order);
@@ -238,27 +250,64 @@ function scenarios(companies: BenchCompany[]): Scenario[] {
   const bySize = (size: number) => companies.find((company) => company.size === size)!;
   const mid = bySize(1000);
   const list: Scenario[] = [
-    { name: 'Login', method: 'POST', requests: each(mid.employees.slice(0, 50), (e) => ({ path: `${api}VnAccountApi/Login`, body: { UserName: e.phone, Password: BENCH_PASSWORD } })) },
-    { name: 'GetMyTodayAttendance', method: 'GET', requests: each(mid.employees, (e) => ({ path: `${api}VnAttendanceApi/GetMyTodayAttendance?userId=${e.userId}`, token: e.token })) },
-    { name: 'GetMovementDetails', method: 'GET', requests: each(mid.employees, (e) => ({ path: `${api}VnAttendanceApi/GetMovementDetails?userId=${e.userId}`, token: e.token })) },
+    {
+      name: 'Login',
+      method: 'POST',
+      requests: each(mid.employees.slice(0, 50), (e) => ({
+        path: `${api}VnAccountApi/Login`,
+        body: { UserName: e.phone, Password: BENCH_PASSWORD },
+      })),
+    },
+    {
+      name: 'GetMyTodayAttendance',
+      method: 'GET',
+      requests: each(mid.employees, (e) => ({ path: `${api}VnAttendanceApi/GetMyTodayAttendance?userId=${e.userId}`, token: e.token })),
+    },
+    {
+      name: 'GetMovementDetails',
+      method: 'GET',
+      requests: each(mid.employees, (e) => ({ path: `${api}VnAttendanceApi/GetMovementDetails?userId=${e.userId}`, token: e.token })),
+    },
     {
       name: 'CheckPoint (1,000 employees)',
       method: 'POST',
       requests: each(mid.employees, (e) => ({
         path: `${api}VnAttendanceApi/CheckPoint`,
         token: e.token,
-        body: { UserId: e.userId, Latitude: '23.8103', Longitude: '90.4125', LogLocation: 'Road 12, Dhaka', DeviceOSVersion: '34', CompanyId: String(mid.companyId) },
+        body: {
+          UserId: e.userId,
+          Latitude: '23.8103',
+          Longitude: '90.4125',
+          LogLocation: 'Road 12, Dhaka',
+          DeviceOSVersion: '34',
+          CompanyId: String(mid.companyId),
+        },
       })),
     },
   ];
   for (const company of companies) {
     // The same few connections for every size, so that the cost per employee compares like with like.
-    list.push({ name: `GetAttendanceFeed (${company.size.toLocaleString('en-US')})`, method: 'GET', requests: [{ path: `${api}VnAttendanceApi/GetAttendanceFeed?companyId=${company.companyId}`, token: company.admin.token }], connections: 4 });
+    list.push({
+      name: `GetAttendanceFeed (${company.size.toLocaleString('en-US')})`,
+      method: 'GET',
+      requests: [{ path: `${api}VnAttendanceApi/GetAttendanceFeed?companyId=${company.companyId}`, token: company.admin.token }],
+      connections: 4,
+    });
   }
   const asAdmin = (target: string): LoadRequest[] => [{ path: `${api}${target}`, token: mid.admin.token }];
   list.push(
-    { name: 'GetAllEmployeeAttendanceWithMonth (1,000)', method: 'GET', requests: asAdmin(`VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${mid.companyId}&month=${month}&year=${year}`), connections: 4 },
-    { name: 'GetLeaderboardData (1,000)', method: 'GET', requests: asAdmin(`VnAttendanceApi/GetLeaderboardData?companyId=${mid.companyId}&month=${month}&year=${year}`), connections: 4 },
+    {
+      name: 'GetAllEmployeeAttendanceWithMonth (1,000)',
+      method: 'GET',
+      requests: asAdmin(`VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${mid.companyId}&month=${month}&year=${year}`),
+      connections: 4,
+    },
+    {
+      name: 'GetLeaderboardData (1,000)',
+      method: 'GET',
+      requests: asAdmin(`VnAttendanceApi/GetLeaderboardData?companyId=${mid.companyId}&month=${month}&year=${year}`),
+      connections: 4,
+    },
     ...areaScenarios(mid),
   );
   return list;
@@ -268,7 +317,12 @@ function scenarios(companies: BenchCompany[]): Scenario[] {
 function areaScenarios(mid: BenchCompany): Scenario[] {
   const lists = mid.lists;
   if (!lists) return [];
-  return lists.map((list) => ({ name: `${list.name} (1,000)`, method: 'GET' as const, requests: [{ path: `${api}${list.path}`, token: list.asAdmin ? mid.admin.token : mid.employees[0].token }], connections: 4 }));
+  return lists.map((list) => ({
+    name: `${list.name} (1,000)`,
+    method: 'GET' as const,
+    requests: [{ path: `${api}${list.path}`, token: list.asAdmin ? mid.admin.token : mid.employees[0].token }],
+    connections: 4,
+  }));
 }
 
 interface Row {
@@ -284,7 +338,12 @@ const median = <T>(items: T[], key: (item: T) => number): T => [...items].sort((
 
 async function measureScenario(generators: Generators, server: Server, scenario: Scenario): Promise<Row> {
   const bytes = await sizeOf(server.base, scenario);
-  const ceilingScenario: Scenario = { name: 'ceiling', method: 'GET', requests: [{ path: `/bench/ceiling?bytes=${bytes}` }], connections: scenario.connections };
+  const ceilingScenario: Scenario = {
+    name: 'ceiling',
+    method: 'GET',
+    requests: [{ path: `/bench/ceiling?bytes=${bytes}` }],
+    connections: scenario.connections,
+  };
   const measured: Row['median'][] = [];
   for (let round = 0; round < rounds; round += 1) {
     const ceiling = await generators.load(server, ceilingScenario);
@@ -292,14 +351,30 @@ async function measureScenario(generators: Generators, server: Server, scenario:
     measured.push({ figures, ceiling, ratio: figures.rps / ceiling.rps });
   }
   const ratios = measured.map((round) => round.ratio);
-  return { name: scenario.name, bytes, median: median(measured, (round) => round.ratio), low: Math.min(...ratios), high: Math.max(...ratios) };
+  return {
+    name: scenario.name,
+    bytes,
+    median: median(measured, (round) => round.ratio),
+    low: Math.min(...ratios),
+    high: Math.max(...ratios),
+  };
 }
 
 function printRows(title: string, rows: Row[], floor?: number): void {
-  console.log(`\n${title}: ${rounds} interleaved rounds of ${seconds} s per side, ${cores} cores, ${generatorCount} autocannon processes${coresFor(1) ? ', server pinned to its own cores' : ''}`);
-  console.log('| scenario | bytes | req/s | p50 ms | p99 ms | ceiling req/s | ratio to ceiling (median) | spread | ratio to floor | server cpu | generator cpu | errors |');
+  console.log(
+    `\n${title}: ${rounds} interleaved rounds of ${seconds} s per side, ${cores} cores, ${generatorCount} autocannon processes${coresFor(1) ? ', server pinned to its own cores' : ''}`,
+  );
+  console.log(
+    '| scenario | bytes | req/s | p50 ms | p99 ms | ceiling req/s | ratio to ceiling (median) | spread | ratio to floor | server cpu | generator cpu | errors |',
+  );
   console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|');
-  for (const { name, bytes, median: { figures, ceiling, ratio }, low, high } of rows) {
+  for (const {
+    name,
+    bytes,
+    median: { figures, ceiling, ratio },
+    low,
+    high,
+  } of rows) {
     const cpu = (value: number) => `${Math.round(value * 100)} %`;
     const toFloor = floor ? (figures.rps / floor).toFixed(2) : '';
     console.log(
@@ -326,9 +401,14 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
   const started = Date.now();
   const companies = await generate(opened, [10, 1000, 10000], timeZone);
   await opened.db.destroy();
-  console.log(`${database}: generated companies of 10, 1,000 and 10,000 employees with a month of attendance in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `${database}: generated companies of 10, 1,000 and 10,000 employees with a month of attendance in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   const floor = measureFloor(database === 'SQLite' ? path.join(path.dirname(databaseUrl), 'floor.db') : databaseUrl);
-  const floorWhat = database === 'SQLite' ? 'one row inserted in its own transaction by better-sqlite3' : 'one autocommit insert from node-postgres, 10 connections';
+  const floorWhat =
+    database === 'SQLite'
+      ? 'one row inserted in its own transaction by better-sqlite3'
+      : 'one autocommit insert from node-postgres, 10 connections';
   const server = await startServer(databaseUrl);
   const generators = new Generators(1);
   try {
@@ -341,18 +421,29 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
     const spread = `${floor.low.toFixed(0)}–${floor.high.toFixed(0)}`;
     console.log(`floor (${floorWhat}): ${floor.perSecond.toFixed(0)} /s (spread ${spread}), ${(1e6 / floor.perSecond).toFixed(0)} µs each`);
     const ceilings = rows.map((row) => row.median.ceiling.rps).sort((a, b) => a - b);
-    if (ceilings.length) console.log(`ceiling against the floor: ${(ceilings[0] / floor.perSecond).toFixed(2)}–${(ceilings[ceilings.length - 1] / floor.perSecond).toFixed(2)} (the ceilings of the rows)`);
+    if (ceilings.length)
+      console.log(
+        `ceiling against the floor: ${(ceilings[0] / floor.perSecond).toFixed(2)}–${(ceilings[ceilings.length - 1] / floor.perSecond).toFixed(2)} (the ceilings of the rows)`,
+      );
     for (const [name, goal] of Object.entries(GOALS)) {
       const row = rows.find((candidate) => candidate.name === name);
-      if (row) console.log(`${name}: ${row.median.ratio.toFixed(2)} of the ceiling (goal ${goal}): ${row.median.ratio >= goal ? 'met' : 'missed'}`);
+      if (row)
+        console.log(
+          `${name}: ${row.median.ratio.toFixed(2)} of the ceiling (goal ${goal}): ${row.median.ratio >= goal ? 'met' : 'missed'}`,
+        );
     }
     const feed = (size: number) => rows.find((row) => row.name === `GetAttendanceFeed (${size.toLocaleString('en-US')})`)!;
     if (feed(1000) && feed(10000)) {
       const perEmployee = (size: number) => 1000 / feed(size).median.figures.rps / size;
-      console.log(`feed time per employee, 10,000 against 1,000: ${(perEmployee(10000) / perEmployee(1000)).toFixed(2)} (target at most 1.2)`);
+      console.log(
+        `feed time per employee, 10,000 against 1,000: ${(perEmployee(10000) / perEmployee(1000)).toFixed(2)} (target at most 1.2)`,
+      );
     }
     const report = rows.find((row) => row.name.startsWith('GetAllEmployeeAttendanceWithMonth'));
-    if (report && feed(1000)) console.log(`month report (1,000) time against the feed (1,000): ${(feed(1000).median.figures.rps / report.median.figures.rps).toFixed(2)} (target at most 10)`);
+    if (report && feed(1000))
+      console.log(
+        `month report (1,000) time against the feed (1,000): ${(feed(1000).median.figures.rps / report.median.figures.rps).toFixed(2)} (target at most 10)`,
+      );
   } finally {
     generators.stop();
     server.child.kill('SIGTERM');
@@ -362,7 +453,9 @@ async function measure(database: string, databaseUrl: string): Promise<void> {
 
 /** The day read and the check point with one server process against four, over the same PostgreSQL. */
 async function compareWorkers(databaseUrl: string, companies: BenchCompany[]): Promise<void> {
-  const compared = scenarios(companies).filter((scenario) => scenario.name === 'GetMyTodayAttendance' || scenario.name.startsWith('CheckPoint'));
+  const compared = scenarios(companies).filter(
+    (scenario) => scenario.name === 'GetMyTodayAttendance' || scenario.name.startsWith('CheckPoint'),
+  );
   const results: Array<{ workers: number; rows: Row[] }> = [];
   for (const workers of [1, 4]) {
     const server = await startServer(databaseUrl, workers);
@@ -379,7 +472,8 @@ async function compareWorkers(databaseUrl: string, companies: BenchCompany[]): P
   }
   for (const scenario of compared) {
     const [one, four] = results.map((result) => result.rows.find((row) => row.name === scenario.name)!.median.figures.rps);
-    const goal = scenario.name === 'GetMyTodayAttendance' ? ` (goal ${WORKERS_GOAL} ×: ${four / one >= WORKERS_GOAL ? 'met' : 'missed'})` : '';
+    const goal =
+      scenario.name === 'GetMyTodayAttendance' ? ` (goal ${WORKERS_GOAL} ×: ${four / one >= WORKERS_GOAL ? 'met' : 'missed'})` : '';
     console.log(`${scenario.name}: ${one.toFixed(0)} req/s with 1 worker, ${four.toFixed(0)} with 4 (${(four / one).toFixed(2)} ×)${goal}`);
   }
 }

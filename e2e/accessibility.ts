@@ -70,7 +70,10 @@ async function excepted(page: Page, rule: Result, node: NodeResult): Promise<boo
     if (pair.foreground !== foreground || pair.background !== background) continue;
     if (!pair.within) return true;
     const target = String(node.target[0]);
-    if (await page.evaluate(({ target, within }) => document.querySelector(target)?.closest(within) != null, { target, within: pair.within })) return true;
+    if (
+      await page.evaluate(({ target, within }) => document.querySelector(target)?.closest(within) != null, { target, within: pair.within })
+    )
+      return true;
   }
   return false;
 }
@@ -116,7 +119,9 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
     await page.addScriptTag({ url: engineAddress });
   }
   const results: AxeResults = await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] }),
+    (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
   );
   const findings: Finding[] = [];
   for (const rule of results.violations) {
@@ -124,7 +129,14 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
       const impact = node.impact ?? rule.impact ?? 'minor';
       if (impact !== 'critical' && impact !== 'serious') continue;
       if (await excepted(page, rule, node)) continue;
-      findings.push({ rule: rule.id, impact, help: rule.help, target: node.target.join(' '), html: node.html.slice(0, 160), summary: node.failureSummary ?? '' });
+      findings.push({
+        rule: rule.id,
+        impact,
+        help: rule.help,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        summary: node.failureSummary ?? '',
+      });
     }
   }
   findings.push(...(await touchablesWithoutRole(page)));
@@ -132,7 +144,10 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 }
 
 function described(screen: string, findings: Finding[]): string {
-  const lines = findings.map((finding) => `  - [${finding.impact}] ${finding.rule}: ${finding.help}\n      at ${finding.target}\n      ${finding.html}\n      ${finding.summary.replace(/\n/g, '\n      ')}`);
+  const lines = findings.map(
+    (finding) =>
+      `  - [${finding.impact}] ${finding.rule}: ${finding.help}\n      at ${finding.target}\n      ${finding.html}\n      ${finding.summary.replace(/\n/g, '\n      ')}`,
+  );
   return `${screen}: ${findings.length} finding(s)\n${lines.join('\n')}`;
 }
 

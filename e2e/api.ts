@@ -37,7 +37,10 @@ export async function login(baseUrl: string, phone: string, password: string): P
 }
 
 /** Registers an administrator with a first company and signs them in. */
-export async function registerCompany(baseUrl: string, options: { name?: string; companyName?: string; phone?: string; password?: string } = {}): Promise<Session & { phone: string; password: string }> {
+export async function registerCompany(
+  baseUrl: string,
+  options: { name?: string; companyName?: string; phone?: string; password?: string } = {},
+): Promise<Session & { phone: string; password: string }> {
   const phone = options.phone ?? newPhone();
   const password = options.password ?? '123456';
   await call(baseUrl, 'POST', 'VnAccountApi/Register', undefined, {
@@ -63,7 +66,11 @@ export interface EmployeeOptions {
 }
 
 /** Creates an employee of the administrator's current company; answers the login the server generated. */
-export async function createEmployee(baseUrl: string, admin: Session, options: EmployeeOptions = {}): Promise<{ phone: string; password: string }> {
+export async function createEmployee(
+  baseUrl: string,
+  admin: Session,
+  options: EmployeeOptions = {},
+): Promise<{ phone: string; password: string }> {
   const phone = options.phone ?? newPhone();
   const answer = await call(baseUrl, 'POST', 'VnEmployeeApi/CreateEmployee', admin.token, {
     UserFullName: options.name ?? 'Eve Employee',
@@ -92,7 +99,10 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
     localStorage.setItem('userToken', stored.token);
     localStorage.setItem('userId', stored.userId);
     localStorage.setItem('companyId', String(stored.companyId));
-    localStorage.setItem('record:CurrentUserProfile', JSON.stringify({ rawData: stored.profile, expires: Date.now() + 7 * 24 * 3600 * 1000 }));
+    localStorage.setItem(
+      'record:CurrentUserProfile',
+      JSON.stringify({ rawData: stored.profile, expires: Date.now() + 7 * 24 * 3600 * 1000 }),
+    );
   }, session);
   await page.goto('/');
 }
@@ -100,22 +110,37 @@ export async function openSignedIn(page: Page, session: Session): Promise<void> 
 // --- notices ---
 
 /** Publishes a notice of the administrator's current company; answers the notice as the server stored it. */
-export async function publishNotice(baseUrl: string, admin: Session, details: string): Promise<{ Id: number; Details: string; CreateDate: string }> {
-  return call(baseUrl, 'POST', 'VnNoticeBoardApi/SaveNoticeBoard', admin.token, { CreatedBy: admin.userId, CompanyId: String(admin.companyId), Details: details });
+export async function publishNotice(
+  baseUrl: string,
+  admin: Session,
+  details: string,
+): Promise<{ Id: number; Details: string; CreateDate: string }> {
+  return call(baseUrl, 'POST', 'VnNoticeBoardApi/SaveNoticeBoard', admin.token, {
+    CreatedBy: admin.userId,
+    CompanyId: String(admin.companyId),
+    Details: details,
+  });
 }
 
 // --- organisation ---
 // Departments of a company, made as department setup makes them.
 /** Adds a department to the administrator's current company; answers its id. */
 export async function createDepartment(baseUrl: string, admin: Session, name: string): Promise<number> {
-  const answer = await call(baseUrl, 'POST', 'VnDepartmentApi/Save', admin.token, { DepartmentName: name, CompanyId: String(admin.companyId) });
+  const answer = await call(baseUrl, 'POST', 'VnDepartmentApi/Save', admin.token, {
+    DepartmentName: name,
+    CompanyId: String(admin.companyId),
+  });
   return answer.Id;
 }
 
 // --- leave ---
 
 /** Applies for leave as the employee's form does, for whole days "YYYY-MM-DD"; answers the leave's id. */
-export async function applyForLeave(baseUrl: string, employee: Session, leave: { from: string; to: string; reason: string; leaveTypeId?: number }): Promise<number> {
+export async function applyForLeave(
+  baseUrl: string,
+  employee: Session,
+  leave: { from: string; to: string; reason: string; leaveTypeId?: number },
+): Promise<number> {
   const answer = await call(baseUrl, 'POST', 'VnLeaveApi/CreateLeave', employee.token, {
     CompanyId: String(employee.companyId),
     UserId: employee.userId,
@@ -180,7 +205,10 @@ export async function setTaskStatus(baseUrl: string, session: Session, task: { I
 }
 
 /** The company's boards, as the board grid lists them. */
-export async function boardsOf(baseUrl: string, session: Session): Promise<{ Id: number; Name: string; BackGroundColor: string; TotalTask: number }[]> {
+export async function boardsOf(
+  baseUrl: string,
+  session: Session,
+): Promise<{ Id: number; Name: string; BackGroundColor: string; TotalTask: number }[]> {
   return call(baseUrl, 'GET', `VnTaskApi/GetGroups?companyId=${session.companyId}`, session.token);
 }
 
@@ -197,13 +225,22 @@ export async function createBoard(baseUrl: string, admin: Session, fields: { Nam
 // --- the roads: the days, companies and decisions a road starts from ---
 
 /** Creates an employee of the administrator's current company and signs them in. */
-export async function createSignedInEmployee(baseUrl: string, admin: Session, options: EmployeeOptions = {}): Promise<Session & { phone: string; password: string }> {
+export async function createSignedInEmployee(
+  baseUrl: string,
+  admin: Session,
+  options: EmployeeOptions = {},
+): Promise<Session & { phone: string; password: string }> {
   const created = await createEmployee(baseUrl, admin, options);
   return { ...(await login(baseUrl, created.phone, created.password)), ...created };
 }
 
 /** Records one step of the employee's day as the panel sends it, at this place. */
-export async function capture(baseUrl: string, employee: Session, kind: 'CheckIn' | 'CheckPoint' | 'CheckOut', place = 'Road 1, Dhaka, Bangladesh'): Promise<void> {
+export async function capture(
+  baseUrl: string,
+  employee: Session,
+  kind: 'CheckIn' | 'CheckPoint' | 'CheckOut',
+  place = 'Road 1, Dhaka, Bangladesh',
+): Promise<void> {
   await call(baseUrl, 'POST', `VnAttendanceApi/${kind}`, employee.token, {
     UserId: employee.userId,
     Latitude: '23.8103',

@@ -103,7 +103,14 @@ export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -114,8 +121,13 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh phone-sized browser context, with a position to report when the page asks for it. */
-export async function newPhone(baseUrl: string, position = { latitude: 23.8103, longitude: 90.4125 }): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launchBrowser()).newContext({
+export async function newPhone(
+  baseUrl: string,
+  position = { latitude: 23.8103, longitude: 90.4125 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,

@@ -4,8 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 import { newPhone } from './harness.js';
 
 export const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
-export const button = (page: Page, name: string | RegExp): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-export const field = (page: Page, placeholder: string): Locator => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const field = (page: Page, placeholder: string): Locator =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 /**
  * The name of a field that shows a value beside what it is for ("Assignee: Eve Employee"), matched by
@@ -23,7 +25,8 @@ export const cards = (page: Page, testId: string, text?: string): Locator => {
 };
 
 /** The attendance report's row of the named employee. */
-export const reportRow = (page: Page, name: string): Locator => page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Present:' }).filter({ visible: true });
+export const reportRow = (page: Page, name: string): Locator =>
+  page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Present:' }).filter({ visible: true });
 
 /** The alert dialog on top, whatever screen or dialog it stands over. */
 export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog');
@@ -32,7 +35,14 @@ export const alertDialog = (page: Page): Locator => page.getByRole('alertdialog'
 export async function wholeOnScreen(page: Page, element: Locator): Promise<boolean> {
   const box = await element.boundingBox();
   const viewport = page.viewportSize();
-  return box !== null && viewport !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+  return (
+    box !== null &&
+    viewport !== null &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= viewport.width &&
+    box.y + box.height <= viewport.height
+  );
 }
 
 /** The dialog open on top of the shown screen. */
@@ -76,8 +86,13 @@ export async function signsIn(baseUrl: string, mobile: string, password: string)
     await page.goto('/');
     await submitLogin(page, mobile, password);
     return await Promise.race([
-      menuEntry(page, 'Attendance').waitFor({ state: 'attached' }).then(() => true),
-      page.getByText('User name or password is wrong').waitFor().then(() => false),
+      menuEntry(page, 'Attendance')
+        .waitFor({ state: 'attached' })
+        .then(() => true),
+      page
+        .getByText('User name or password is wrong')
+        .waitFor()
+        .then(() => false),
     ]);
   } finally {
     await context.close();
@@ -150,7 +165,16 @@ declare global {
 export async function backTo(page: Page, title: string): Promise<void> {
   for (let steps = 0; steps < 5; steps += 1) {
     await button(page, 'Back').click();
-    if (await shown(page, title).first().waitFor({ timeout: 2000 }).then(() => true, () => false)) return;
+    if (
+      await shown(page, title)
+        .first()
+        .waitFor({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        )
+    )
+      return;
   }
   throw new Error(`Back never reached "${title}"`);
 }

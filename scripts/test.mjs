@@ -61,13 +61,30 @@ await together([
   () => run('type-check benchmarks', 'npx', ['tsc', '-p', '.'], { cwd: `${repo}/bench` }),
   () => run('server tests on SQLite', 'npm', ['test'], { cwd: api, env: { TEST_DATABASE_URL: '' }, count: nodeTests }),
   ...(process.env.TEST_POSTGRES_URL
-    ? [() => run('server tests on PostgreSQL', 'npm', ['test'], { cwd: api, env: { TEST_DATABASE_URL: process.env.TEST_POSTGRES_URL }, count: nodeTests })]
+    ? [
+        () =>
+          run('server tests on PostgreSQL', 'npm', ['test'], {
+            cwd: api,
+            env: { TEST_DATABASE_URL: process.env.TEST_POSTGRES_URL },
+            count: nodeTests,
+          }),
+      ]
     : []),
-  () => run('app tests', 'npx', ['jest', '--ci', '--silent', '--maxWorkers=50%', '--json', `--outputFile=${jestResults}`], { cwd: app, count: jestTests(jestResults) }),
+  () =>
+    run('app tests', 'npx', ['jest', '--ci', '--silent', '--maxWorkers=50%', '--json', `--outputFile=${jestResults}`], {
+      cwd: app,
+      count: jestTests(jestResults),
+    }),
   () => run('build the web app', process.execPath, ['scripts/export-web.mjs'], { cwd: app }),
 ]);
 await together([
-  () => run('bundle for Android and iOS', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], { cwd: app, env: exportEnv }),
+  () =>
+    run(
+      'bundle for Android and iOS',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+      { cwd: app, env: exportEnv },
+    ),
   () => run('browser tests', 'npm', ['test'], { cwd: e2e, count: nodeTests }),
 ]);
 fs.rmSync(scratch, { recursive: true, force: true });

@@ -159,7 +159,10 @@ function trustProxySetting(raw: string): Config['trustProxy'] {
   const value = raw.trim();
   if (value === '' || value === 'false') return false;
   if (value === 'true') return true;
-  return value.split(',').map((address) => address.trim()).filter(Boolean);
+  return value
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean);
 }
 
 function normaliseBase(base: string): string {

@@ -43,7 +43,8 @@ async function migrate(database: OpenedDatabase): Promise<void> {
   try {
     await migrateToLatest(database);
   } catch (error) {
-    if (isDatabaseUnavailable(error)) throw new Error(`the database of DATABASE_URL cannot be reached: ${(error as Error).message}`, { cause: error });
+    if (isDatabaseUnavailable(error))
+      throw new Error(`the database of DATABASE_URL cannot be reached: ${(error as Error).message}`, { cause: error });
     throw error;
   }
 }

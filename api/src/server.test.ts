@@ -13,11 +13,24 @@ import { inTransaction } from './shared/transaction.js';
 
 // A probe area that writes twice in one transaction and then fails, to show that nothing is half written.
 const probe: FastifyPluginAsync = async (app) => {
-  app.post('/Probe/Echo', { schema: { body: Strict({ Name: Text(10) }) } }, async (request) => ({ Name: (request.body as { Name: string }).Name }));
+  app.post('/Probe/Echo', { schema: { body: Strict({ Name: Text(10) }) } }, async (request) => ({
+    Name: (request.body as { Name: string }).Name,
+  }));
   app.post('/Probe/Public', { config: { credential: 'client' } }, async () => ({ ok: true }));
   app.post('/Probe/HalfWrite', async (request) =>
     inTransaction(app.db, async (trx) => {
-      await trx.insertInto('companies').values({ company_name: 'Half', address: '', phone_number: '', maximum_office_hours: '8:00:00', office_out_time: '00:30:00', portal_user_id: request.caller.userId, created_at: '' }).execute();
+      await trx
+        .insertInto('companies')
+        .values({
+          company_name: 'Half',
+          address: '',
+          phone_number: '',
+          maximum_office_hours: '8:00:00',
+          office_out_time: '00:30:00',
+          portal_user_id: request.caller.userId,
+          created_at: '',
+        })
+        .execute();
       throw new Error('second write failed');
     }),
   );
@@ -41,7 +54,12 @@ describe('server conventions', () => {
       request: () => server.call('POST', 'Probe/Echo', { token, body: '{"Name": ', headers: { 'content-type': 'application/json' } }),
       status: 400,
     },
-    { name: 'schema refusal: wrong type', request: () => server.post('Probe/Echo', { Name: 5 }, token), status: 400, message: /Invalid request/ },
+    {
+      name: 'schema refusal: wrong type',
+      request: () => server.post('Probe/Echo', { Name: 5 }, token),
+      status: 400,
+      message: /Invalid request/,
+    },
     { name: 'schema refusal: unknown field', request: () => server.post('Probe/Echo', { Name: 'x', Extra: 1 }, token), status: 400 },
     { name: 'schema refusal: too long', request: () => server.post('Probe/Echo', { Name: 'x'.repeat(11) }, token), status: 400 },
     { name: 'client operation without Client-ID', request: () => server.post('Probe/Public', {}), status: 401 },
@@ -70,11 +88,17 @@ describe('server conventions', () => {
 
   it('leaves nothing behind when a request fails half way', async () => {
     const companies = await server.db.selectFrom('companies').select('company_name').execute();
-    assert.deepEqual(companies.map((row) => row.company_name), ['Acme']);
+    assert.deepEqual(
+      companies.map((row) => row.company_name),
+      ['Acme'],
+    );
   });
 
   it('refuses an expired token', async () => {
-    await server.db.updateTable('access_tokens').set({ expires_at: new Date(Date.now() - 1).toISOString() }).execute();
+    await server.db
+      .updateTable('access_tokens')
+      .set({ expires_at: new Date(Date.now() - 1).toISOString() })
+      .execute();
     const answer = await server.post('Probe/Echo', { Name: 'x' }, token);
     assert.equal(answer.status, 401);
   });
@@ -125,14 +149,23 @@ describe('the answers of the whole server', () => {
 
   const pages = [
     { name: "the app's page", request: () => server.app.inject({ method: 'GET', url: '/' }) },
-    { name: 'a JSON answer', request: () => server.app.inject({ method: 'GET', url: `/api/Velnor/VnCompanyApi/GetCompanyByUserId?userId=${company.admin.userId}`, headers: { authorization: `bearer ${company.admin.token}` } }) },
+    {
+      name: 'a JSON answer',
+      request: () =>
+        server.app.inject({
+          method: 'GET',
+          url: `/api/Velnor/VnCompanyApi/GetCompanyByUserId?userId=${company.admin.userId}`,
+          headers: { authorization: `bearer ${company.admin.token}` },
+        }),
+    },
     { name: 'a refusal', request: () => server.app.inject({ method: 'GET', url: '/api/Velnor/VnNothing/AtAll' }) },
   ];
   for (const { name, request } of pages) {
     it(`sends ${name} with headers that forbid framing, sniffing and the referrer`, async () => {
       const { headers } = await request();
       const policy = String(headers['content-security-policy']);
-      for (const directive of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]) assert.ok(policy.includes(directive), policy);
+      for (const directive of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"])
+        assert.ok(policy.includes(directive), policy);
       assert.equal(headers['x-frame-options'], 'DENY');
       assert.equal(headers['x-content-type-options'], 'nosniff');
       assert.equal(headers['referrer-policy'], 'no-referrer');
@@ -184,7 +217,10 @@ describe('the log', () => {
         parsed.map((line) => ({ level: line.level, ...(line.status === undefined ? {} : { status: line.status }) })),
         lines,
       );
-      assert.ok(written.every((line) => !line.includes(token)), 'a token was written to the log');
+      assert.ok(
+        written.every((line) => !line.includes(token)),
+        'a token was written to the log',
+      );
     });
   }
 });
@@ -203,7 +239,9 @@ describe('connections', () => {
   it('closes a connection whose request body stalls, and goes on answering others', { timeout: 10_000 }, async () => {
     const socket = net.connect(port, '127.0.0.1');
     const closed = new Promise<boolean>((resolve) => socket.once('close', () => resolve(true)));
-    socket.write('POST /api/Velnor/VnAccountApi/Login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"UserName":');
+    socket.write(
+      'POST /api/Velnor/VnAccountApi/Login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"UserName":',
+    );
     assert.equal(await closed, true);
     // A request that is answered at once, with no password to hash, is still served.
     const answer = await fetch(`http://127.0.0.1:${port}/api/Velnor/VnAccountApi/GetUserClaims?userKey=x`);

@@ -97,7 +97,9 @@ export async function buildServer({
   app.decorate('passwords', createPasswords({ concurrency: config.passwordHashConcurrency, waiting: config.passwordHashQueue }));
   app.decorate('clock', clock);
   app.decorate('handlersFinished', countHandlers(app));
-  database.onLostConnection((error) => app.log.warn({ err: error }, 'a database connection was lost; the pool opens another when one is needed'));
+  database.onLostConnection((error) =>
+    app.log.warn({ err: error }, 'a database connection was lost; the pool opens another when one is needed'),
+  );
 
   app.setErrorHandler(async (thrown: FastifyError | HttpError, request, reply) => {
     let error = thrown;
@@ -132,7 +134,9 @@ export async function buildServer({
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ message: 'The server could not complete the request' });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: `No operation at ${request.method} ${request.url.split('?')[0]}` }));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: `No operation at ${request.method} ${request.url.split('?')[0]}` }),
+  );
 
   // Plugins answer some refusals in plain text of their own (a preflight without an origin, say); every
   // refusal of this server is JSON.

@@ -34,9 +34,27 @@ describe('the web build', () => {
   });
 
   const cases = [
-    { name: 'a hashed bundle, brotli accepted', url: `/${bundle}`, encoding: 'br, gzip', sent: 'br', cache: 'public, max-age=31536000, immutable' },
-    { name: 'a hashed bundle, only gzip accepted', url: `/${bundle}`, encoding: 'gzip', sent: 'gzip', cache: 'public, max-age=31536000, immutable' },
-    { name: 'a hashed bundle, no compression accepted', url: `/${bundle}`, encoding: 'identity', sent: undefined, cache: 'public, max-age=31536000, immutable' },
+    {
+      name: 'a hashed bundle, brotli accepted',
+      url: `/${bundle}`,
+      encoding: 'br, gzip',
+      sent: 'br',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'a hashed bundle, only gzip accepted',
+      url: `/${bundle}`,
+      encoding: 'gzip',
+      sent: 'gzip',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'a hashed bundle, no compression accepted',
+      url: `/${bundle}`,
+      encoding: 'identity',
+      sent: undefined,
+      cache: 'public, max-age=31536000, immutable',
+    },
     { name: 'the page', url: '/', encoding: 'br', sent: 'br', cache: 'no-cache' },
     { name: 'the page by its name', url: '/index.html', encoding: 'gzip', sent: 'gzip', cache: 'no-cache' },
     { name: 'a picture without compressed copies', url: '/assets/logo.png', encoding: 'br, gzip', sent: undefined, cache: 'no-cache' },
@@ -48,7 +66,12 @@ describe('the web build', () => {
       assert.equal(answer.statusCode, 200);
       assert.equal(answer.headers['content-encoding'], sent);
       assert.equal(answer.headers['cache-control'], cache);
-      const body = sent === 'br' ? zlib.brotliDecompressSync(answer.rawPayload).toString() : sent === 'gzip' ? zlib.gunzipSync(answer.rawPayload).toString() : answer.body;
+      const body =
+        sent === 'br'
+          ? zlib.brotliDecompressSync(answer.rawPayload).toString()
+          : sent === 'gzip'
+            ? zlib.gunzipSync(answer.rawPayload).toString()
+            : answer.body;
       if (url.startsWith('/_expo')) assert.equal(body, script);
     });
   }

@@ -9,10 +9,12 @@ import { CALLERS, OK, type Caller, type Outcome, type Row } from './accessKit.js
 // Each area's rows live in a file of its own in test/access/.
 const folder = new URL('./access/', import.meta.url);
 const rows: Row[] = [];
-for (const name of fs.readdirSync(folder).filter((file) => file.endsWith('.ts')).sort()) {
+for (const name of fs
+  .readdirSync(folder)
+  .filter((file) => file.endsWith('.ts'))
+  .sort()) {
   rows.push(...((await import(new URL(name, folder).href)) as { rows: Row[] }).rows);
 }
-
 
 const tokenOf = (w: World, caller: Caller): string | undefined =>
   ({
@@ -31,7 +33,8 @@ const headOnly = (w: World): World => ({
   server: { ...w.server, get: (operation: string, token?: string) => w.server.call('HEAD', operation, { token }) },
 });
 
-const said = (outcome: Outcome) => (outcome === OK ? 'allowed' : outcome === 'refused' ? 'refused with Success false' : `refused with ${outcome}`);
+const said = (outcome: Outcome) =>
+  outcome === OK ? 'allowed' : outcome === 'refused' ? 'refused with Success false' : `refused with ${outcome}`;
 
 describe('who may call each operation', () => {
   let w: World;
@@ -57,7 +60,8 @@ describe('who may call each operation', () => {
             assert.equal(answer.status, outcome, shown);
             assert.notEqual(answer.body, undefined, 'the answer is JSON');
             if (outcome !== OK) assert.equal(typeof answer.body.message, 'string', shown);
-            else if (answer.body && typeof answer.body === 'object' && 'Success' in answer.body) assert.equal(answer.body.Success, true, shown);
+            else if (answer.body && typeof answer.body === 'object' && 'Success' in answer.body)
+              assert.equal(answer.body.Success, true, shown);
           }
           // A refusal changes nothing, not even half of what the request asked.
           if (outcome !== OK) assert.deepEqual(changedTables(before, await tableRows(w.server.database)), []);

@@ -1,7 +1,15 @@
 // The shapes of the access table's rows and the helpers that write them; each file in test/access/ holds one area's rows.
 import type { World } from './world.js';
 
-export const CALLERS = ['no token', 'an expired token', "B's administrator", 'B1', 'A2 on a colleague', "A's administrator", 'A1 on themself'] as const;
+export const CALLERS = [
+  'no token',
+  'an expired token',
+  "B's administrator",
+  'B1',
+  'A2 on a colleague',
+  "A's administrator",
+  'A1 on themself',
+] as const;
 export type Caller = (typeof CALLERS)[number];
 
 export const OK = 200;

@@ -14,7 +14,10 @@ const UPLOAD_MAX_BYTES = 64 * 1024;
 // Each area's rows live in a file of its own in test/bad-input/.
 const folder = new URL('./bad-input/', import.meta.url);
 const rows: Row[] = [];
-for (const name of fs.readdirSync(folder).filter((file) => file.endsWith('.ts')).sort()) {
+for (const name of fs
+  .readdirSync(folder)
+  .filter((file) => file.endsWith('.ts'))
+  .sort()) {
   rows.push(...((await import(new URL(name, folder).href)) as { rows: Row[] }).rows);
 }
 
@@ -35,7 +38,10 @@ const shown = (value: unknown) => {
   return json.length > 24 ? `${json.slice(0, 12)}… (${json.length} characters)` : json;
 };
 
-const json = (value: unknown, contentType = 'application/json') => ({ payload: typeof value === 'string' ? value : JSON.stringify(value), contentType });
+const json = (value: unknown, contentType = 'application/json') => ({
+  payload: typeof value === 'string' ? value : JSON.stringify(value),
+  contentType,
+});
 const withBody = (request: Request, { payload, contentType }: { payload: string | Buffer; contentType?: string }): Request => {
   const headers = { ...request.headers };
   delete headers['content-type'];
@@ -52,7 +58,10 @@ function queryVariants(fields: Fields): Variant[] {
       { name: `${key} with a broken escape`, change: (valid) => ({ ...valid, query: [...others(valid), [key, '%E0%A4%A']] }) },
     );
     for (const bad of field.bad.filter((value): value is string => typeof value === 'string')) {
-      variants.push({ name: `${key}=${shown(bad)}`, change: (valid) => ({ ...valid, query: [...others(valid), [key, encodeURIComponent(bad)]] }) });
+      variants.push({
+        name: `${key}=${shown(bad)}`,
+        change: (valid) => ({ ...valid, query: [...others(valid), [key, encodeURIComponent(bad)]] }),
+      });
     }
   }
   variants.push({ name: 'an unknown key', change: (valid) => ({ ...valid, query: [...valid.query, ['extra', '1']] }) });
@@ -69,16 +78,27 @@ function bodyVariants(fields: Fields): Variant[] {
     { name: 'broken JSON', change: (request) => withBody(request, json(text.slice(0, Math.ceil(text.length / 2)))) },
     { name: 'an empty JSON body', change: (request) => withBody(request, json('')) },
     { name: 'a body over the size limit', change: (request) => withBody(request, json({ ...valid, Filler: 'x'.repeat(1024 * 1024) })) },
-    ...['null', '[]', '"text"', '42', 'true'].map((other) => ({ name: `the JSON ${other}`, change: (request: Request) => withBody(request, json(other)) })),
+    ...['null', '[]', '"text"', '42', 'true'].map((other) => ({
+      name: `the JSON ${other}`,
+      change: (request: Request) => withBody(request, json(other)),
+    })),
     { name: 'JSON sent as text/plain', change: (request) => withBody(request, json(text, 'text/plain')) },
-    { name: 'a URL-encoded form', change: (request) => withBody(request, json(new URLSearchParams(Object.entries(valid).map(([k, v]) => [k, String(v)])).toString(), 'application/x-www-form-urlencoded')) },
+    {
+      name: 'a URL-encoded form',
+      change: (request) =>
+        withBody(
+          request,
+          json(new URLSearchParams(Object.entries(valid).map(([k, v]) => [k, String(v)])).toString(), 'application/x-www-form-urlencoded'),
+        ),
+    },
     { name: 'JSON under a multipart type', change: (request) => withBody(request, json(text, 'multipart/form-data; boundary=x')) },
     { name: 'JSON without a content type', change: (request) => withBody(request, { payload: Buffer.from(text) }) },
   ];
   for (const [key, field] of Object.entries(fields)) {
     const { [key]: _left, ...others } = valid;
     if (!field.optional) variants.push({ name: `${key} missing`, change: (request) => withBody(request, json(others)) });
-    for (const bad of field.bad) variants.push({ name: `${key} = ${shown(bad)}`, change: (request) => withBody(request, json({ ...valid, [key]: bad })) });
+    for (const bad of field.bad)
+      variants.push({ name: `${key} = ${shown(bad)}`, change: (request) => withBody(request, json({ ...valid, [key]: bad })) });
   }
   return variants;
 }
@@ -88,7 +108,8 @@ async function form(parts: Array<{ name: string; bytes?: Buffer; text?: string; 
   const data = new FormData();
   for (const part of parts) {
     if (part.text !== undefined) data.append(part.name, part.text);
-    else data.append(part.name, new Blob([new Uint8Array(part.bytes ?? PNG_BYTES)], { type: 'image/jpg' }), part.fileName ?? 'my_photo.jpg');
+    else
+      data.append(part.name, new Blob([new Uint8Array(part.bytes ?? PNG_BYTES)], { type: 'image/jpg' }), part.fileName ?? 'my_photo.jpg');
   }
   const request = new Request('http://localhost/', { method: 'POST', body: data });
   return { contentType: request.headers.get('content-type') ?? '', payload: Buffer.from(await request.arrayBuffer()) };
@@ -98,7 +119,8 @@ const photoForm = (part = 'BlobName') => form([{ name: part }]);
 const cut = (whole: { contentType: string; payload: Buffer }, end: number) => ({ ...whole, payload: whole.payload.subarray(0, end) });
 
 function photoVariants(part = 'BlobName'): Variant[] {
-  const sent = (build: () => Promise<{ contentType?: string; payload: string | Buffer }>) => async (request: Request) => withBody(request, await build());
+  const sent = (build: () => Promise<{ contentType?: string; payload: string | Buffer }>) => async (request: Request) =>
+    withBody(request, await build());
   return [
     { name: 'a JSON body', change: sent(async () => json({ BlobName: 'my_photo.jpg' })) },
     { name: 'no body', change: sent(async () => ({ payload: '' })) },
@@ -106,11 +128,20 @@ function photoVariants(part = 'BlobName'): Variant[] {
     { name: 'a text field instead of a file', change: sent(() => form([{ name: part, text: PNG_BYTES.toString('latin1') }])) },
     { name: 'a text file named .jpg', change: sent(() => form([{ name: part, bytes: Buffer.from('not a photo at all') }])) },
     { name: 'an empty file', change: sent(() => form([{ name: part, bytes: Buffer.alloc(0) }])) },
-    { name: 'a file over the size limit', change: sent(() => form([{ name: part, bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(UPLOAD_MAX_BYTES)]) }])) },
-    { name: 'a multipart type without its boundary', change: sent(async () => ({ ...(await photoForm(part)), contentType: 'multipart/form-data' })) },
+    {
+      name: 'a file over the size limit',
+      change: sent(() => form([{ name: part, bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(UPLOAD_MAX_BYTES)]) }])),
+    },
+    {
+      name: 'a multipart type without its boundary',
+      change: sent(async () => ({ ...(await photoForm(part)), contentType: 'multipart/form-data' })),
+    },
     { name: 'a multipart body cut short', change: sent(async () => cut(await photoForm(part), -20)) },
     { name: 'a multipart body cut inside the file', change: sent(async () => cut(await photoForm(part), -PNG_BYTES.length)) },
-    { name: 'a multipart body under another boundary', change: sent(async () => ({ ...(await photoForm(part)), contentType: 'multipart/form-data; boundary=elsewhere' })) },
+    {
+      name: 'a multipart body under another boundary',
+      change: sent(async () => ({ ...(await photoForm(part)), contentType: 'multipart/form-data; boundary=elsewhere' })),
+    },
   ];
 }
 
@@ -141,12 +172,16 @@ async function send(w: World, path: string, request: Request): Promise<Reply> {
 
 /** What is wrong with a reply to bad input; null for a proper refusal. */
 function faultOf(reply: Reply, row: Row): string | null {
-  if (!reply.contentType.startsWith('application/json') || reply.body === undefined) return `${reply.status} is not JSON: ${reply.text.slice(0, 120)}`;
+  if (!reply.contentType.startsWith('application/json') || reply.body === undefined)
+    return `${reply.status} is not JSON: ${reply.text.slice(0, 120)}`;
   if (row.refusesWithSuccessFalse && reply.status === 200) {
-    return reply.body?.Success === false && typeof reply.body.Message === 'string' && reply.body.Message !== '' ? null : `200 without Success false: ${reply.text.slice(0, 200)}`;
+    return reply.body?.Success === false && typeof reply.body.Message === 'string' && reply.body.Message !== ''
+      ? null
+      : `200 without Success false: ${reply.text.slice(0, 200)}`;
   }
   if (reply.status < 400 || reply.status > 499) return `${reply.status}: ${reply.text.slice(0, 200)}`;
-  if (typeof reply.body?.message !== 'string' || reply.body.message === '') return `${reply.status} without a message: ${reply.text.slice(0, 200)}`;
+  if (typeof reply.body?.message !== 'string' || reply.body.message === '')
+    return `${reply.status} without a message: ${reply.text.slice(0, 200)}`;
   return null;
 }
 
@@ -184,7 +219,11 @@ describe('bad input to every operation', () => {
       ...(row.query ? queryVariants(query) : []),
       ...(body ? bodyVariants(body) : []),
       ...(row.photo ? photoVariants(row.photoPart) : []),
-      { name: 'the other method', change: (request) => (verb === 'GET' ? withBody({ ...request, method: 'POST' }, json({})) : { ...request, method: 'GET', payload: undefined }) },
+      {
+        name: 'the other method',
+        change: (request) =>
+          verb === 'GET' ? withBody({ ...request, method: 'POST' }, json({})) : { ...request, method: 'GET', payload: undefined },
+      },
       { name: 'OPTIONS without an Origin', change: (request) => ({ ...request, method: 'OPTIONS', payload: undefined }) },
     ];
     const variants = everyVariant.filter(pick);
@@ -210,7 +249,10 @@ describe('bad input to every operation', () => {
 
     if (!thenValid) return;
     const accepted = await send(w, path, valid);
-    assert.ok(accepted.status >= 200 && accepted.status < 300 && accepted.body?.Success !== false, `the valid request is taken: ${accepted.status} ${accepted.text.slice(0, 200)}`);
+    assert.ok(
+      accepted.status >= 200 && accepted.status < 300 && accepted.body?.Success !== false,
+      `the valid request is taken: ${accepted.status} ${accepted.text.slice(0, 200)}`,
+    );
   }
 
   for (const row of rows) {
@@ -219,12 +261,16 @@ describe('bad input to every operation', () => {
       sweep(row, (variant) => !known.includes(variant.name), { thenValid: true }));
     if (known.length) {
       it(`${row.operation}: ${known.join(', ')}`, { todo: KNOWN_FAULTS[row.operation].todo }, () =>
-        sweep(row, (variant) => known.includes(variant.name), { thenValid: false }));
+        sweep(row, (variant) => known.includes(variant.name), { thenValid: false }),
+      );
     }
   }
 
   it('has a row for every operation the server serves', () => {
     const covered = new Set(rows.map((row) => row.operation));
-    assert.deepEqual(w.operations.filter((operation) => !covered.has(operation)), []);
+    assert.deepEqual(
+      w.operations.filter((operation) => !covered.has(operation)),
+      [],
+    );
   });
 });

@@ -32,7 +32,25 @@ export const id = (value: number | string, { optional = false, none = false } = 
   value,
   optional,
   // 2147483647 is well formed but names no record.
-  bad: ['null', -1, '-1', 0, '0', 1.5, '1.5', 1e308, 2147483648, '2147483648', '99999999999', 2147483647, ' 1', 'abc', LONG, ...SHAPES, ...(none ? [] : [null, ''])],
+  bad: [
+    'null',
+    -1,
+    '-1',
+    0,
+    '0',
+    1.5,
+    '1.5',
+    1e308,
+    2147483648,
+    '2147483648',
+    '99999999999',
+    2147483647,
+    ' 1',
+    'abc',
+    LONG,
+    ...SHAPES,
+    ...(none ? [] : [null, '']),
+  ],
 });
 export const user = (value: string): Field => ({
   value,
@@ -65,7 +83,6 @@ export interface Row {
   /** The operation answers its own refusals as 200 `{"Success": false, "Message": reason}`. */
   refusesWithSuccessFalse?: true;
 }
-
 
 export const onCompanyA = (w: World): Fields => ({ companyId: id(String(w.a.companyId)) });
 export const onA1 = (w: World): Fields => ({ userId: user(w.a1.userId) });

@@ -7,7 +7,10 @@ export interface TestClock {
   set(iso: string): void;
 }
 
-export async function startClockedServer(settings: Record<string, string> = {}, startAt = '2024-03-11T03:00:00Z'): Promise<{ server: TestServer; clock: TestClock }> {
+export async function startClockedServer(
+  settings: Record<string, string> = {},
+  startAt = '2024-03-11T03:00:00Z',
+): Promise<{ server: TestServer; clock: TestClock }> {
   const clock: TestClock = {
     now: new Date(startAt),
     set(iso) {

@@ -17,7 +17,6 @@ import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureEmploye
 import { startServer, usesPostgres } from './harness.js';
 import { exited, failedStart, startServerProcess } from './serverProcess.js';
 
-
 /** A TCP server that takes connections and never says a word: a PostgreSQL frozen or cut off. */
 async function silentDatabase(): Promise<{ url: string; close: () => Promise<void> }> {
   const sockets = new Set<net.Socket>();
@@ -53,7 +52,10 @@ describe('a database that never answers', () => {
 
   it('is answered 503 JSON with Retry-After, operation by operation', async () => {
     const opened = openDatabase(database.url, { connectTimeoutMs: 200, statementTimeoutMs: 200 });
-    const app = await buildServer({ config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', DATABASE_URL: database.url }), database: opened });
+    const app = await buildServer({
+      config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', DATABASE_URL: database.url }),
+      database: opened,
+    });
     try {
       for (const url of [`${API_PREFIX}/VnLeaveApi/GetLeaveTypeList`, '/UploadFiles/0123456789abcdef0123456789abcdef.png']) {
         const answer = await app.inject({ method: 'GET', url, headers: { authorization: 'bearer some-token' } });
@@ -69,7 +71,12 @@ describe('a database that never answers', () => {
 
 const postgresVersion = () => {
   try {
-    return fs.readdirSync('/usr/lib/postgresql').sort((a, b) => Number(a) - Number(b)).at(-1) ?? null;
+    return (
+      fs
+        .readdirSync('/usr/lib/postgresql')
+        .sort((a, b) => Number(a) - Number(b))
+        .at(-1) ?? null
+    );
   } catch {
     return null;
   }
@@ -118,7 +125,9 @@ async function ownCluster() {
     terminateServerConnections: async () => {
       const client = new pg.Client({ connectionString: url });
       await client.connect();
-      const { rows } = await client.query("select count(pg_terminate_backend(pid)) as cut from pg_stat_activity where application_name = 'attendance-under-test'");
+      const { rows } = await client.query(
+        "select count(pg_terminate_backend(pid)) as cut from pg_stat_activity where application_name = 'attendance-under-test'",
+      );
       await client.end();
       return Number(rows[0].cut);
     },
@@ -142,13 +151,24 @@ test(
       await seeded.db.destroy();
 
       const serverUrl = `${cluster.url}?application_name=attendance-under-test`;
-      server = await startServerProcess(serverUrl, { CAPTURES_PER_EMPLOYEE: '1000000', DATABASE_CONNECT_TIMEOUT_MS: '1000', DATABASE_STATEMENT_TIMEOUT_MS: '2000' });
+      server = await startServerProcess(serverUrl, {
+        CAPTURES_PER_EMPLOYEE: '1000000',
+        DATABASE_CONNECT_TIMEOUT_MS: '1000',
+        DATABASE_STATEMENT_TIMEOUT_MS: '2000',
+      });
       const base = server.base;
       const post = (employee: FixtureEmployee, operation: string, place: string) =>
         fetch(base + operation, {
           method: 'POST',
           headers: { 'content-type': 'application/json', authorization: `bearer ${employee.token}` },
-          body: JSON.stringify({ UserId: employee.userId, Latitude: '23.5', Longitude: '90.25', LogLocation: place, DeviceOSVersion: '34', CompanyId: String(companyId) }),
+          body: JSON.stringify({
+            UserId: employee.userId,
+            Latitude: '23.5',
+            Longitude: '90.25',
+            LogLocation: place,
+            DeviceOSVersion: '34',
+            CompanyId: String(companyId),
+          }),
         });
       for (const employee of employees) assert.equal((await post(employee, 'VnAttendanceApi/CheckIn', 'start')).status, 200);
 
@@ -206,7 +226,9 @@ test(
       assert.deepEqual(faults, [], 'every request was answered 200, or 503 with Retry-After');
 
       const reopened = openDatabase(cluster.url);
-      const stored = (await reopened.db.selectFrom('movement_points').select('log_location').where('log_location', 'like', 'point-%').execute()).map((row) => row.log_location);
+      const stored = (
+        await reopened.db.selectFrom('movement_points').select('log_location').where('log_location', 'like', 'point-%').execute()
+      ).map((row) => row.log_location);
       await reopened.db.destroy();
       const kept = new Set(stored);
       assert.equal(kept.size, stored.length, 'no check point is stored twice');
@@ -249,50 +271,70 @@ function fill(dir: string, leftBytes: number): string {
   return file;
 }
 
-test('a full disk under SQLite is answered 507 with a clear message, not a failed rollback', { skip: (usesPostgres() && 'SQLite files only') || (process.getuid?.() !== 0 && 'needs root to mount a small disk') }, async () => {
-  await onSmallDisk(async (dir) => {
-    const database = openDatabase(path.join(dir, 'attendance.db'));
-    const uploads = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-uploads-'));
-    const app = await buildServer({ config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', UPLOAD_DIR: uploads, CREATIONS_PER_USER: '100000' }), database });
-    try {
-      await migrateToLatest(database);
-      const company = await createCompany(database.db);
-      fill(dir, 64 * 1024);
-      const statuses = new Set<number>();
-      let last = '';
-      // Notices of 4000 characters, each in a transaction of its own, until the disk refuses one.
-      for (let i = 0; i < 1000 && !statuses.has(507); i += 1) {
-        const answer = await app.inject({ method: 'POST', url: `${API_PREFIX}/VnNoticeBoardApi/SaveNoticeBoard`, headers: { authorization: `bearer ${company.admin.token}` }, payload: { CompanyId: company.companyId, Details: `${i} ${'x'.repeat(3990)}` } });
-        statuses.add(answer.statusCode);
-        last = answer.body;
+test(
+  'a full disk under SQLite is answered 507 with a clear message, not a failed rollback',
+  { skip: (usesPostgres() && 'SQLite files only') || (process.getuid?.() !== 0 && 'needs root to mount a small disk') },
+  async () => {
+    await onSmallDisk(async (dir) => {
+      const database = openDatabase(path.join(dir, 'attendance.db'));
+      const uploads = fs.mkdtempSync(path.join(os.tmpdir(), 'attendance-uploads-'));
+      const app = await buildServer({
+        config: loadConfig({ LOG_LEVEL: 'silent', WEB_DIR: '', TIME_ZONE: 'UTC', UPLOAD_DIR: uploads, CREATIONS_PER_USER: '100000' }),
+        database,
+      });
+      try {
+        await migrateToLatest(database);
+        const company = await createCompany(database.db);
+        fill(dir, 64 * 1024);
+        const statuses = new Set<number>();
+        let last = '';
+        // Notices of 4000 characters, each in a transaction of its own, until the disk refuses one.
+        for (let i = 0; i < 1000 && !statuses.has(507); i += 1) {
+          const answer = await app.inject({
+            method: 'POST',
+            url: `${API_PREFIX}/VnNoticeBoardApi/SaveNoticeBoard`,
+            headers: { authorization: `bearer ${company.admin.token}` },
+            payload: { CompanyId: company.companyId, Details: `${i} ${'x'.repeat(3990)}` },
+          });
+          statuses.add(answer.statusCode);
+          last = answer.body;
+        }
+        assert.deepEqual(
+          [...statuses].filter((status) => status !== 200 && status !== 507),
+          [],
+          last,
+        );
+        assert.ok(statuses.has(507), 'the disk filled up');
+        assert.match(JSON.parse(last).message, /storage is full/);
+      } finally {
+        await app.close();
+        await database.db.destroy();
+        fs.rmSync(uploads, { recursive: true, force: true });
       }
-      assert.deepEqual([...statuses].filter((status) => status !== 200 && status !== 507), [], last);
-      assert.ok(statuses.has(507), 'the disk filled up');
-      assert.match(JSON.parse(last).message, /storage is full/);
-    } finally {
-      await app.close();
-      await database.db.destroy();
-      fs.rmSync(uploads, { recursive: true, force: true });
-    }
-  });
-});
+    });
+  },
+);
 
-test('a full upload disk is answered 507 with a clear message, keeps nothing and counts against no limit', { skip: process.getuid?.() !== 0 && 'needs root to mount a small disk' }, async () => {
-  await onSmallDisk(async (dir) => {
-    const server = await startServer({ UPLOAD_DIR: dir, UPLOADS_PER_USER: '1', UPLOAD_MAX_BYTES: String(1024 * 1024) });
-    try {
-      const company = await createCompany(server.db);
-      const filler = fill(dir, 32 * 1024);
-      const large = Buffer.concat([PNG_BYTES, Buffer.alloc(100 * 1024)]);
-      const full = await uploadPhoto(server, company.admin.token, { bytes: large });
-      assert.equal(full.status, 507, JSON.stringify(full.body));
-      assert.match(full.body.message, /storage is full/);
-      assert.deepEqual(fs.readdirSync(dir), ['filler'], 'no part of the photo is left');
-      fs.rmSync(filler);
-      const kept = await uploadPhoto(server, company.admin.token, { bytes: large });
-      assert.equal(kept.status, 200, 'the refused attempt used up none of the one upload allowed');
-    } finally {
-      await server.close();
-    }
-  });
-});
+test(
+  'a full upload disk is answered 507 with a clear message, keeps nothing and counts against no limit',
+  { skip: process.getuid?.() !== 0 && 'needs root to mount a small disk' },
+  async () => {
+    await onSmallDisk(async (dir) => {
+      const server = await startServer({ UPLOAD_DIR: dir, UPLOADS_PER_USER: '1', UPLOAD_MAX_BYTES: String(1024 * 1024) });
+      try {
+        const company = await createCompany(server.db);
+        const filler = fill(dir, 32 * 1024);
+        const large = Buffer.concat([PNG_BYTES, Buffer.alloc(100 * 1024)]);
+        const full = await uploadPhoto(server, company.admin.token, { bytes: large });
+        assert.equal(full.status, 507, JSON.stringify(full.body));
+        assert.match(full.body.message, /storage is full/);
+        assert.deepEqual(fs.readdirSync(dir), ['filler'], 'no part of the photo is left');
+        fs.rmSync(filler);
+        const kept = await uploadPhoto(server, company.admin.token, { bytes: large });
+        assert.equal(kept.status, 200, 'the refused attempt used up none of the one upload allowed');
+      } finally {
+        await server.close();
+      }
+    });
+  },
+);

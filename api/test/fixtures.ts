@@ -126,12 +126,16 @@ export interface SignedIn {
 /** Signs in through the API as the app does; fails the test when the login is refused. */
 export async function signInThroughApi(server: Pick<TestServer, 'post'>, userName: string, password: string): Promise<SignedIn> {
   const answer = await server.post('VnAccountApi/Login', { UserName: userName, Password: password });
-  if (answer.status !== 200 || answer.body?.Success !== true) throw new Error(`login of ${userName} refused: ${answer.status} ${answer.text}`);
+  if (answer.status !== 200 || answer.body?.Success !== true)
+    throw new Error(`login of ${userName} refused: ${answer.status} ${answer.text}`);
   return { token: answer.body.Token, userId: answer.body.UserKey, companyId: answer.body.CompanyId };
 }
 
 /** Registers an administrator through the API, as the registration screen does, and signs them in. */
-export async function registerThroughApi(server: Pick<TestServer, 'post'>, overrides: Record<string, string> = {}): Promise<SignedIn & { phone: string }> {
+export async function registerThroughApi(
+  server: Pick<TestServer, 'post'>,
+  overrides: Record<string, string> = {},
+): Promise<SignedIn & { phone: string }> {
   const form = registrationForm(overrides);
   const answer = await server.post('VnAccountApi/Register', form);
   if (answer.status !== 200) throw new Error(`registration refused: ${answer.status} ${answer.text}`);
@@ -181,13 +185,23 @@ export async function sendForm(server: Pick<TestServer, 'app'>, url: string, tok
 /** Uploads a photo as the app does: one multipart part "BlobName" named "my_photo.jpg". */
 export function uploadPhoto(server: Pick<TestServer, 'app'>, token: string | undefined, photo: PhotoUpload = {}): Promise<SentForm> {
   const form = new FormData();
-  form.append(photo.part ?? 'BlobName', new Blob([new Uint8Array(photo.bytes ?? PNG_BYTES)], { type: photo.type ?? 'image/jpg' }), photo.fileName ?? 'my_photo.jpg');
+  form.append(
+    photo.part ?? 'BlobName',
+    new Blob([new Uint8Array(photo.bytes ?? PNG_BYTES)], { type: photo.type ?? 'image/jpg' }),
+    photo.fileName ?? 'my_photo.jpg',
+  );
   return sendForm(server, `/api/Velnor/VnTaskApi/UploadDocuments?containerName=${photo.container ?? 'velnor'}`, token, form);
 }
 
 /** What the upload store keeps: the files in its folder (none before the first upload) and the names it recorded. */
 export async function keptUploads(server: Pick<TestServer, 'db' | 'config'>) {
   const dir = server.config.uploadDir;
-  const files = fs.existsSync(dir) ? fs.readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name).sort() : [];
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name)
+        .sort()
+    : [];
   return { files, uploads: await server.db.selectFrom('uploads').select('name').execute() };
 }

@@ -25,7 +25,11 @@ export interface TestServer {
   database: OpenedDatabase;
   config: Config;
   /** Calls an operation under /api/Velnor/ and parses its JSON answer. */
-  call(method: 'GET' | 'POST' | 'HEAD', operation: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
+  call(
+    method: 'GET' | 'POST' | 'HEAD',
+    operation: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Answer>;
   get(operation: string, token?: string): Promise<Answer>;
   post(operation: string, body: unknown, token?: string): Promise<Answer>;
   close(): Promise<void>;
@@ -82,7 +86,11 @@ export async function startServer(
       method,
       url: `${API_PREFIX}/${operation}`,
       headers,
-      ...(options.body === undefined ? {} : typeof options.body === 'string' ? { payload: options.body } : { payload: options.body as object }),
+      ...(options.body === undefined
+        ? {}
+        : typeof options.body === 'string'
+          ? { payload: options.body }
+          : { payload: options.body as object }),
     });
     let body: unknown;
     try {

@@ -21,7 +21,10 @@ async function freePort(): Promise<number> {
 }
 
 /** The server on a free port; `base` is the API's address, ending in "/". */
-export async function startServerProcess(databaseUrl: string, settings: Record<string, string> = {}): Promise<{ base: string; child: ChildProcess }> {
+export async function startServerProcess(
+  databaseUrl: string,
+  settings: Record<string, string> = {},
+): Promise<{ base: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: apiDir,

@@ -35,7 +35,9 @@ async function listening() {
 /** An upload whose body stops halfway; `rest` is what would finish it. */
 function halfAnUpload(token: string) {
   const boundary = 'cut-here';
-  const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="BlobName"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`);
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="BlobName"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`,
+  );
   const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
   const body = Buffer.concat([head, PNG_BYTES, tail]);
   const headers = [
@@ -58,7 +60,9 @@ describe('the stop at SIGTERM', () => {
     const { server, port, token } = await listening();
     try {
       const idle = connect(port);
-      idle.socket.write(`GET /api/Velnor/VnLeaveApi/GetLeaveTypeList HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: bearer ${token}\r\n\r\n`);
+      idle.socket.write(
+        `GET /api/Velnor/VnLeaveApi/GetLeaveTypeList HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: bearer ${token}\r\n\r\n`,
+      );
       await until(() => idle.state.received.includes('"Name"'));
 
       const busy = connect(port);
@@ -71,7 +75,12 @@ describe('the stop at SIGTERM', () => {
       assert.equal(busy.state.closed, false, 'the connection in progress stays');
 
       // The rest of the upload, and right behind it on the same connection a request that arrives during the drain.
-      busy.socket.write(Buffer.concat([upload.rest, Buffer.from(`GET /api/Velnor/VnLeaveApi/GetLeaveTypeList HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: bearer ${token}\r\n\r\n`)]));
+      busy.socket.write(
+        Buffer.concat([
+          upload.rest,
+          Buffer.from(`GET /api/Velnor/VnLeaveApi/GetLeaveTypeList HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: bearer ${token}\r\n\r\n`),
+        ]),
+      );
       await until(() => busy.state.closed);
       const answers = busy.state.received.split(/(?=HTTP\/1\.1 )/).map((answer) => answer.slice(9, 12));
       assert.deepEqual(answers, ['200', '503'], busy.state.received);

@@ -18,7 +18,11 @@ export interface StoredTask {
 /** A task as the save would have stored it; answers its id. */
 export async function storeTask(db: Db, task: StoredTask): Promise<number> {
   const now = new Date().toISOString();
-  const last = await db.selectFrom('tasks').select((eb) => eb.fn.max('task_no').as('last')).where('company_id', '=', task.companyId).executeTakeFirst();
+  const last = await db
+    .selectFrom('tasks')
+    .select((eb) => eb.fn.max('task_no').as('last'))
+    .where('company_id', '=', task.companyId)
+    .executeTakeFirst();
   const row = await db
     .insertInto('tasks')
     .values({
@@ -50,7 +54,12 @@ export async function storeBoard(db: Db, companyId: number, createdById: string,
 }
 
 /** The multipart task save: the task and the attachment list as JSON text parts, in that order. */
-export function saveTaskForm(server: Pick<TestServer, 'app'>, token: string | undefined, taskmodel: object, taskAttachmentsModel: unknown[] | null): Promise<SentForm> {
+export function saveTaskForm(
+  server: Pick<TestServer, 'app'>,
+  token: string | undefined,
+  taskmodel: object,
+  taskAttachmentsModel: unknown[] | null,
+): Promise<SentForm> {
   const form = new FormData();
   form.append('taskmodel', JSON.stringify(taskmodel));
   form.append('taskAttachmentsModel', JSON.stringify(taskAttachmentsModel));

@@ -31,12 +31,23 @@ test('twin department names of an older database are renamed, and new twins are 
     const rival = await createCompany(db, 'Rival');
     const now = new Date().toISOString();
     const department = (company_id: number, department_name: string) => ({ company_id, department_name, created_at: now });
-    await db.insertInto('departments').values([department(acme.companyId, 'Sales'), department(acme.companyId, 'Sales '), department(acme.companyId, 'Sales (2)'), department(rival.companyId, ' Sales')]).execute();
+    await db
+      .insertInto('departments')
+      .values([
+        department(acme.companyId, 'Sales'),
+        department(acme.companyId, 'Sales '),
+        department(acme.companyId, 'Sales (2)'),
+        department(rival.companyId, ' Sales'),
+      ])
+      .execute();
 
     await migrateToLatest(database);
 
     const departments = await db.selectFrom('departments').select(['company_id', 'department_name']).orderBy('id').execute();
-    assert.deepEqual(departments.map((row) => row.department_name), ['Sales', 'Sales (3)', 'Sales (2)', ' Sales']);
+    assert.deepEqual(
+      departments.map((row) => row.department_name),
+      ['Sales', 'Sales (3)', 'Sales (2)', ' Sales'],
+    );
     await assert.rejects(db.insertInto('departments').values(department(acme.companyId, ' sales')).execute());
   } finally {
     await dispose();

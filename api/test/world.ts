@@ -68,7 +68,9 @@ export type TableRows = Record<string, string[]>;
 export async function tableRows({ db, dialect }: OpenedDatabase): Promise<TableRows> {
   const tables =
     dialect === 'postgres'
-      ? await sql<{ name: string }>`SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()`.execute(db)
+      ? await sql<{ name: string }>`SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()`.execute(
+          db,
+        )
       : await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`.execute(db);
   const picture: TableRows = {};
   for (const { name } of tables.rows) {
@@ -88,7 +90,8 @@ export function changedTables(before: TableRows, after: TableRows): string[] {
     const is = new Set(after[table] ?? []);
     const gone = [...was].filter((row) => !is.has(row));
     const came = [...is].filter((row) => !was.has(row));
-    if (gone.length || came.length) changes.push(`${table}: ${[...gone.map((row) => `- ${row}`), ...came.map((row) => `+ ${row}`)].join(' ').slice(0, 400)}`);
+    if (gone.length || came.length)
+      changes.push(`${table}: ${[...gone.map((row) => `- ${row}`), ...came.map((row) => `+ ${row}`)].join(' ').slice(0, 400)}`);
   }
   return changes;
 }

@@ -33,12 +33,16 @@ function withAndroidPermissions(config) {
       return !REMOVED.includes(name) && !CAPPED_AT_ANDROID_9.includes(name);
     });
     for (const name of CAPPED_AT_ANDROID_9) {
-      entries.push({ $: { 'android:name': name, 'android:maxSdkVersion': LAST_SDK_WITH_SHARED_STORAGE, 'tools:replace': 'android:maxSdkVersion' } });
+      entries.push({
+        $: { 'android:name': name, 'android:maxSdkVersion': LAST_SDK_WITH_SHARED_STORAGE, 'tools:replace': 'android:maxSdkVersion' },
+      });
     }
     for (const name of REMOVED) entries.push({ $: { 'android:name': name, 'tools:node': 'remove' } });
     manifest['uses-permission'] = entries;
     // A library's granular variant of a removed permission goes too.
-    manifest['uses-permission-sdk-23'] = (manifest['uses-permission-sdk-23'] ?? []).filter((entry) => !REMOVED.includes(entry.$['android:name']));
+    manifest['uses-permission-sdk-23'] = (manifest['uses-permission-sdk-23'] ?? []).filter(
+      (entry) => !REMOVED.includes(entry.$['android:name']),
+    );
     return config;
   });
 }

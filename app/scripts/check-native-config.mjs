@@ -77,7 +77,9 @@ const permissionEntries = (xml) =>
  * release build. Each linked package keeps its manifest under android/src/main.
  */
 export function libraryPermissions(modulesDir = path.join(appDir, 'node_modules')) {
-  const packages = readdirSync(modulesDir).flatMap((name) => (name.startsWith('@') ? readdirSync(path.join(modulesDir, name)).map((inner) => `${name}/${inner}`) : [name]));
+  const packages = readdirSync(modulesDir).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(path.join(modulesDir, name)).map((inner) => `${name}/${inner}`) : [name],
+  );
   return packages.flatMap((name) => {
     const file = path.join(modulesDir, name, 'android', 'src', 'main', 'AndroidManifest.xml');
     return existsSync(file) ? permissionEntries(readFileSync(file, 'utf8')).map((entry) => ({ ...entry, from: name })) : [];
@@ -97,7 +99,10 @@ export function mergedPermissions(appEntries, libraryEntries) {
     if (removed.has(name)) continue;
     const known = merged.get(name);
     // Without a replacement, the merger keeps the widest reach of the declarations.
-    const maxSdk = $['android:maxSdkVersion'] === undefined || (known && known.maxSdk === undefined) ? undefined : Math.max(Number($['android:maxSdkVersion']), known?.maxSdk ?? 0);
+    const maxSdk =
+      $['android:maxSdkVersion'] === undefined || (known && known.maxSdk === undefined)
+        ? undefined
+        : Math.max(Number($['android:maxSdkVersion']), known?.maxSdk ?? 0);
     merged.set(name, { maxSdk });
   }
   for (const { $ } of appEntries) {
@@ -106,7 +111,10 @@ export function mergedPermissions(appEntries, libraryEntries) {
     const maxSdk = $['android:maxSdkVersion'] === undefined ? undefined : Number($['android:maxSdkVersion']);
     const known = merged.get(name);
     const replaces = ($['tools:replace'] ?? '').includes('android:maxSdkVersion');
-    merged.set(name, { maxSdk: known && !replaces ? (known.maxSdk === undefined || maxSdk === undefined ? undefined : Math.max(known.maxSdk, maxSdk)) : maxSdk });
+    merged.set(name, {
+      maxSdk:
+        known && !replaces ? (known.maxSdk === undefined || maxSdk === undefined ? undefined : Math.max(known.maxSdk, maxSdk)) : maxSdk,
+    });
   }
   return merged;
 }
@@ -122,20 +130,25 @@ export function faultsOf(config, { mapsKey, appIdentifier, libraries = libraryPe
   for (const name of Object.keys(RELEASE_ANDROID)) if (!release.has(name)) faults.push(`Android lacks ${name} (${RELEASE_ANDROID[name]})`);
   for (const name of release.keys()) {
     if (NEVER_ANDROID.includes(name)) faults.push(`the Android release manifest keeps ${name}, which nothing uses`);
-    else if (!(name in RELEASE_ANDROID)) faults.push(`the Android release manifest asks for ${name}, which this check does not know a use for`);
+    else if (!(name in RELEASE_ANDROID))
+      faults.push(`the Android release manifest asks for ${name}, which this check does not know a use for`);
   }
   for (const name of STORAGE) {
     const maxSdk = release.get(name)?.maxSdk;
-    if (release.has(name) && (maxSdk === undefined || maxSdk > LAST_SDK_WITH_SHARED_STORAGE)) faults.push(`${name} reaches beyond Android 9 (maxSdkVersion ${maxSdk ?? 'none'})`);
+    if (release.has(name) && (maxSdk === undefined || maxSdk > LAST_SDK_WITH_SHARED_STORAGE))
+      faults.push(`${name} reaches beyond Android 9 (maxSdkVersion ${maxSdk ?? 'none'})`);
   }
 
-  for (const key of NEEDED_IOS) if (typeof infoPlist[key] !== 'string' || infoPlist[key].trim().length < 10) faults.push(`iOS lacks a clear ${key}`);
+  for (const key of NEEDED_IOS)
+    if (typeof infoPlist[key] !== 'string' || infoPlist[key].trim().length < 10) faults.push(`iOS lacks a clear ${key}`);
   for (const key of UNUSED_IOS) if (key in infoPlist) faults.push(`iOS asks for ${key}, which nothing uses`);
   const modes = infoPlist.UIBackgroundModes ?? [];
-  if (JSON.stringify([...modes].sort()) !== JSON.stringify(IOS_BACKGROUND_MODES)) faults.push(`iOS background modes are [${modes.join(', ')}], not [${IOS_BACKGROUND_MODES.join(', ')}]`);
+  if (JSON.stringify([...modes].sort()) !== JSON.stringify(IOS_BACKGROUND_MODES))
+    faults.push(`iOS background modes are [${modes.join(', ')}], not [${IOS_BACKGROUND_MODES.join(', ')}]`);
 
   // The prebuild's own key setting asks for a pod the maps library does not ship.
-  if (config.ios?.config?.googleMapsApiKey !== undefined) faults.push('ios.config.googleMapsApiKey is set; the maps plugin must carry the key');
+  if (config.ios?.config?.googleMapsApiKey !== undefined)
+    faults.push('ios.config.googleMapsApiKey is set; the maps plugin must carry the key');
   if (config.android?.config?.googleMaps !== undefined) faults.push('android.config.googleMaps is set; the maps plugin must carry the key');
   const maps = (config.plugins ?? []).find((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === 'react-native-maps');
   const options = Array.isArray(maps) ? (maps[1] ?? {}) : {};
@@ -157,8 +170,10 @@ export function faultsOf(config, { mapsKey, appIdentifier, libraries = libraryPe
   if (application['android:usesCleartextTraffic'] === 'true') faults.push('the Android release build allows plain HTTP');
   if (infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== false) faults.push('the iOS build allows plain HTTP to any host');
 
-  if (config.android?.package !== appIdentifier) faults.push(`the Android package is ${config.android?.package}, not the APP_IDENTIFIER setting`);
-  if (config.ios?.bundleIdentifier !== appIdentifier) faults.push(`the iOS bundle id is ${config.ios?.bundleIdentifier}, not the APP_IDENTIFIER setting`);
+  if (config.android?.package !== appIdentifier)
+    faults.push(`the Android package is ${config.android?.package}, not the APP_IDENTIFIER setting`);
+  if (config.ios?.bundleIdentifier !== appIdentifier)
+    faults.push(`the iOS bundle id is ${config.ios?.bundleIdentifier}, not the APP_IDENTIFIER setting`);
   return faults;
 }
 
@@ -168,7 +183,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     { name: 'without a maps key', env: { EXPO_PUBLIC_MAPS_KEY: '', APP_IDENTIFIER, APP_ALLOWS_PLAIN_HTTP: '' }, mapsKey: '' },
   ];
   const libraries = libraryPermissions();
-  const faults = builds.flatMap(({ name, env, mapsKey }) => faultsOf(introspect(env), { mapsKey, appIdentifier: APP_IDENTIFIER, libraries }).map((fault) => `${name}: ${fault}`));
+  const faults = builds.flatMap(({ name, env, mapsKey }) =>
+    faultsOf(introspect(env), { mapsKey, appIdentifier: APP_IDENTIFIER, libraries }).map((fault) => `${name}: ${fault}`),
+  );
   if (faults.length > 0) {
     console.error(`The native configuration is not sound:\n${faults.map((fault) => `- ${fault}`).join('\n')}`);
     process.exit(1);

@@ -14,7 +14,11 @@ const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|ico|txt)$/;
 // Tree shaking drops the exports nothing imports (about 50 KB of the script since React 19.3);
 // Expo still calls it unstable, so it is set here for the browser build alone.
 const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: app, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking } });
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  cwd: app,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...treeShaking },
+});
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 /**
@@ -35,7 +39,9 @@ function preloadFirstScreenFiles() {
     const found = assets.filter((asset) => name.test(path.posix.basename(asset)));
     // A renamed or dropped file must fail the build, not quietly slow the page down.
     if (found.length !== 1) throw new Error(`The login screen's file ${name} is in the web build ${found.length} times`);
-    return as === 'font' ? `<link rel="preload" href="${found[0]}" as="font" type="font/woff2" crossorigin />` : `<link rel="preload" href="${found[0]}" as="image" />`;
+    return as === 'font'
+      ? `<link rel="preload" href="${found[0]}" as="font" type="font/woff2" crossorigin />`
+      : `<link rel="preload" href="${found[0]}" as="image" />`;
   });
   const page = path.join(dist, 'index.html');
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
@@ -56,7 +62,9 @@ let brotli = 0;
 for (const file of [...files(dist)]) {
   if (!COMPRESSIBLE.test(file)) continue;
   const bytes = fs.readFileSync(file);
-  const br = zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+  const br = zlib.brotliCompressSync(bytes, {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  });
   fs.writeFileSync(`${file}.br`, br);
   fs.writeFileSync(`${file}.gz`, zlib.gzipSync(bytes, { level: 9 }));
   raw += bytes.length;

@@ -97,7 +97,10 @@ function usedGlyphNames(family, glyphMap, graph) {
   const direct = new Set([...graph].filter(([, entry]) => entry.imports.has(familyFile)).map(([file]) => file));
   const names = new Set();
   for (const [file, entry] of graph) {
-    const near = direct.has(file) || [...entry.imports].some((imported) => direct.has(imported)) || [...direct].some((user) => graph.get(user).imports.has(file));
+    const near =
+      direct.has(file) ||
+      [...entry.imports].some((imported) => direct.has(imported)) ||
+      [...direct].some((user) => graph.get(user).imports.has(file));
     if (!near) continue;
     const text = entry.text.replace(/(from|import|require\()\s*'[^']*'/g, '');
     for (const [, name] of text.matchAll(/['"]([a-z0-9-]+)['"]/g)) if (Object.hasOwn(glyphMap, name)) names.add(name);

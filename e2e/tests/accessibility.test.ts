@@ -77,7 +77,13 @@ describe('accessibility of every screen', () => {
       LogLocation: 'Gate 1, Dhaka, Bangladesh',
       CompanyId: String(admin.companyId),
     });
-    await createTask(system.baseUrl, admin, { Title: 'Fix the gate', AssignedToId: eve.userId, StatusName: 'In Progress', PriorityName: 'High', DueDate: '2030-03-07' });
+    await createTask(system.baseUrl, admin, {
+      Title: 'Fix the gate',
+      AssignedToId: eve.userId,
+      StatusName: 'In Progress',
+      PriorityName: 'High',
+      DueDate: '2030-03-07',
+    });
     await createTask(system.baseUrl, admin, { Title: 'File the invoices', AssignedToId: eve.userId, StatusName: 'Completed' });
     await createTask(system.baseUrl, eve, { Title: 'Order gloves' });
     const board = await createBoard(system.baseUrl, admin, { Name: 'Stores' });

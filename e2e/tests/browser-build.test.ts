@@ -6,7 +6,19 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { createEmployee, registerCompany, type Session } from '../api.js';
-import { alertDialog, button, choosePhotoFromGallery, field, fieldNamed, menuEntry, openMenuEntry, shown, sideMenuIs, signIn, toast } from '../pages.js';
+import {
+  alertDialog,
+  button,
+  choosePhotoFromGallery,
+  field,
+  fieldNamed,
+  menuEntry,
+  openMenuEntry,
+  shown,
+  sideMenuIs,
+  signIn,
+  toast,
+} from '../pages.js';
 
 const LONG_NAME = 'Bartholomew Maximilian Featherstonehaugh-Worthington';
 
@@ -130,7 +142,9 @@ describe('the browser build at phone size', () => {
       assert.ok(await isOnTop(toast(page, 'Uploaded successfully')), 'the toast is above the dialog');
 
       // The save is refused: its alert is above the dialog, and its OK is what a tap reaches.
-      await page.route('**/api/Velnor/VnEmployeeApi/UpdateEmployee', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"refused"}' }));
+      await page.route('**/api/Velnor/VnEmployeeApi/UpdateEmployee', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"refused"}' }),
+      );
       await shown(page, 'Save').click();
       const alert = alertDialog(page).filter({ hasText: 'data does not saved' });
       await alert.waitFor();
@@ -159,7 +173,11 @@ describe('the browser build at phone size', () => {
       await alertDialog(page).getByRole('button', { name: 'OK' }).click();
       await alertDialog(page).waitFor({ state: 'detached' });
       assert.deepEqual(await alerts(), ['Invalid Email!']);
-      assert.equal(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder), 'New Password', 'the field moved to keeps the focus');
+      assert.equal(
+        await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder),
+        'New Password',
+        'the field moved to keeps the focus',
+      );
 
       await field(page, 'New Password').fill('123');
       await field(page, 'Confirm Password').click();
@@ -171,7 +189,7 @@ describe('the browser build at phone size', () => {
   );
 
   e2eTest(
-    'a long name keeps the day tabs\' header to one shortened line; fields show no browser outline; the page has its icon',
+    "a long name keeps the day tabs' header to one shortened line; fields show no browser outline; the page has its icon",
     async ({ page }) => {
       await signIn(page, admin.phone, admin.password);
       await page.getByText(LONG_NAME, { exact: true }).filter({ visible: true }).click();
@@ -185,12 +203,22 @@ describe('the browser build at phone size', () => {
         const looks = await title.evaluate((element) => {
           const style = getComputedStyle(element);
           const box = element.getBoundingClientRect();
-          return { lines: Math.round(box.height / parseFloat(style.lineHeight === 'normal' ? String(parseFloat(style.fontSize) * 1.2) : style.lineHeight)), cut: element.scrollWidth > element.clientWidth, ellipsis: style.textOverflow, right: box.right };
+          return {
+            lines: Math.round(
+              box.height / parseFloat(style.lineHeight === 'normal' ? String(parseFloat(style.fontSize) * 1.2) : style.lineHeight),
+            ),
+            cut: element.scrollWidth > element.clientWidth,
+            ellipsis: style.textOverflow,
+            right: box.right,
+          };
         });
         assert.equal(looks.lines, 1, `${tab}: one line`);
         assert.ok(looks.cut && looks.ellipsis === 'ellipsis', `${tab}: shortened with an ellipsis`);
         assert.ok(looks.right <= 390, `${tab}: inside the screen`);
-        assert.ok(await page.getByRole('button', { name: 'Call' }).filter({ visible: true }).isVisible(), `${tab}: the call button keeps its place`);
+        assert.ok(
+          await page.getByRole('button', { name: 'Call' }).filter({ visible: true }).isVisible(),
+          `${tab}: the call button keeps its place`,
+        );
       }
 
       await page.evaluate(() => localStorage.clear());

@@ -39,7 +39,10 @@ describe('employee setup', () => {
       await shown(page, 'InActive').waitFor();
 
       const [stored] = await call(system.baseUrl, 'GET', `VnEmployeeApi/GetEmployeeByCompanyId?companyId=${admin.companyId}`, admin.token);
-      assert.deepEqual([stored.UserName, stored.IsActive, stored.DepartmentName, stored.IsAutoCheckPoint], ['Eve Employee', false, 'Field', false]);
+      assert.deepEqual(
+        [stored.UserName, stored.IsActive, stored.DepartmentName, stored.IsAutoCheckPoint],
+        ['Eve Employee', false, 'Field', false],
+      );
       assert.equal(await signsIn(system.baseUrl, employee.phone, employee.password), false, 'an inactive employee cannot sign in');
     },
     () => system,

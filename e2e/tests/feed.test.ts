@@ -35,11 +35,14 @@ describe('the company selector', () => {
       await selector.waitFor({ state: 'detached' });
       await shown(page, 'Beta Works').waitFor();
       await shown(page, 'Eve Employee').waitFor({ state: 'detached' });
-      assert.deepEqual(await page.evaluate(() => [localStorage.getItem('companyId'), localStorage.getItem('companyName'), localStorage.getItem('isIndexvalue')]), [
-        String(second.Id),
-        'Beta Works',
-        'yes',
-      ]);
+      assert.deepEqual(
+        await page.evaluate(() => [
+          localStorage.getItem('companyId'),
+          localStorage.getItem('companyName'),
+          localStorage.getItem('isIndexvalue'),
+        ]),
+        [String(second.Id), 'Beta Works', 'yes'],
+      );
 
       // Opened again, the feed keeps the picked company.
       await openMenuEntry(page, 'Live Tracking');

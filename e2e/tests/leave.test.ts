@@ -17,7 +17,11 @@ describe('leave', () => {
     system = await startSystem();
     admin = await registerCompany(system.baseUrl, { name: 'Ada Admin' });
     eve = await createSignedInEmployee(system.baseUrl, admin, { name: 'Eve Employee' });
-    await approveLeave(system.baseUrl, admin, await applyForLeave(system.baseUrl, eve, { from: '2030-05-06', to: '2030-05-07', reason: 'Flu' }));
+    await approveLeave(
+      system.baseUrl,
+      admin,
+      await applyForLeave(system.baseUrl, eve, { from: '2030-05-06', to: '2030-05-07', reason: 'Flu' }),
+    );
     await applyForLeave(system.baseUrl, eve, { from: '2030-07-01', to: '2030-07-03', reason: 'Wedding' });
     // A colleague's leave, which Eve's details leave out.
     const finn = await createSignedInEmployee(system.baseUrl, admin, { name: 'Finn Other' });

@@ -7,7 +7,6 @@ import { call, createSignedInEmployee, openSignedIn, publishNotice, registerComp
 import { PHOTO, button, cards, choosePhotoFromGallery, field, openMenuEntry, pictureSource, shown, toastShown } from '../pages.js';
 const NOTICE = 'The canteen opens at noon on Friday';
 
-
 describe('the notice board', () => {
   let system: System;
   let admin: Session;
@@ -29,7 +28,8 @@ describe('the notice board', () => {
   });
 
   /** The company's notices as the server holds them, newest first. */
-  const boardOf = (session: Session) => call(system.baseUrl, 'GET', `VnNoticeBoardApi/GetNoticeBoardByCompanyId?CompanyId=${session.companyId}`, session.token);
+  const boardOf = (session: Session) =>
+    call(system.baseUrl, 'GET', `VnNoticeBoardApi/GetNoticeBoardByCompanyId?CompanyId=${session.companyId}`, session.token);
 
   e2eTest(
     'the administrator publishes a notice with a photo, and it is first on the board with its thumbnail',
@@ -53,14 +53,21 @@ describe('the notice board', () => {
       assert.match(published.ImageFileName, /\.png$/);
       assert.equal(await cards(page, 'notice-card').count(), 2);
       assert.equal(await cards(page, 'notice-card').first().getByText(published.CreateDate, { exact: true }).count(), 1);
-      assert.equal(await cards(page, 'notice-card').first().getByAltText('Notice photo').getAttribute('src'), `${system.baseUrl}/UploadFiles/${published.ImageFileName}`);
-      assert.equal(await cards(page, 'notice-card').nth(1).getByAltText('Notice photo').count(), 0, 'the notice without a photo has no thumbnail');
+      assert.equal(
+        await cards(page, 'notice-card').first().getByAltText('Notice photo').getAttribute('src'),
+        `${system.baseUrl}/UploadFiles/${published.ImageFileName}`,
+      );
+      assert.equal(
+        await cards(page, 'notice-card').nth(1).getByAltText('Notice photo').count(),
+        0,
+        'the notice without a photo has no thumbnail',
+      );
     },
     () => system,
   );
 
   e2eTest(
-    "an employee of the company finds the notice on the board, opens it and sees its photo",
+    'an employee of the company finds the notice on the board, opens it and sees its photo',
     async ({ page }) => {
       const [published] = await boardOf(employee);
       await openSignedIn(page, employee);

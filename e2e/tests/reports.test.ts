@@ -8,7 +8,6 @@ import { button, openMenuEntry, reportRow, shown } from '../pages.js';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-
 describe('monthly reports', () => {
   let system: System;
   let admin: Session;
@@ -79,7 +78,12 @@ describe('monthly reports', () => {
         }, drawn);
       }
       assert.equal(await worked.count(), 1);
-      assert.match(await worked.innerText(), new RegExp(`^\\w{3}\\s+${now.getUTCDate()}\\s[\\s\\S]*\\d{1,2}:\\d\\d [AP]M[\\s\\S]*CHECKED IN[\\s\\S]*CHECKED OUT[\\s\\S]*WORKING TIME`));
+      assert.match(
+        await worked.innerText(),
+        new RegExp(
+          `^\\w{3}\\s+${now.getUTCDate()}\\s[\\s\\S]*\\d{1,2}:\\d\\d [AP]M[\\s\\S]*CHECKED IN[\\s\\S]*CHECKED OUT[\\s\\S]*WORKING TIME`,
+        ),
+      );
 
       // Back to the report as it was left.
       await button(page, 'Back').click();

@@ -6,7 +6,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { applyForLeave, call, capture, createSignedInEmployee, registerCompany, type Session } from '../api.js';
-import { backTo, button, cards, chooseOption, field, openMenuEntry, openSceneByKey, reportRow, shown, shownTime, signIn, toastShown } from '../pages.js';
+import {
+  backTo,
+  button,
+  cards,
+  chooseOption,
+  field,
+  openMenuEntry,
+  openSceneByKey,
+  reportRow,
+  shown,
+  shownTime,
+  signIn,
+  toastShown,
+} from '../pages.js';
 
 const statusBox = (page: Page, label: string) => page.getByRole('button').filter({ visible: true }).filter({ hasText: label });
 const boardTile = (page: Page, name: string) => page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: name });
@@ -41,12 +54,19 @@ describe('the road of an administrator', () => {
       // Today's feed: who is in, who is not, and when Eve came.
       await shown(page, 'Eve Employee').waitFor();
       assert.ok(await shown(page, 'Acme Ltd').isVisible(), 'the header names the company');
-      for (const [label, count] of [['EMPLOYEES', '3'], ['CHECKED IN', '2'], ['NOT ATTEND', '1']]) {
+      for (const [label, count] of [
+        ['EMPLOYEES', '3'],
+        ['CHECKED IN', '2'],
+        ['NOT ATTEND', '1'],
+      ]) {
         assert.equal(await statusBox(page, label).getByText(count, { exact: true }).count(), 1, `${label} shows ${count}`);
       }
       const feed = await call(system.baseUrl, 'GET', `VnAttendanceApi/GetAttendanceFeed?companyId=${admin.companyId}`, admin.token);
       const checkIn = feed.EmployeeList.find((row: { EmployeeName: string }) => row.EmployeeName === 'Eve Employee').CheckInTime;
-      const eveRow = page.getByTestId(/^feed-row-/).filter({ visible: true }).filter({ hasText: 'Eve Employee' });
+      const eveRow = page
+        .getByTestId(/^feed-row-/)
+        .filter({ visible: true })
+        .filter({ hasText: 'Eve Employee' });
       await eveRow.getByText(await shownTime(page, checkIn), { exact: true }).waitFor();
       await statusBox(page, 'NOT ATTEND').click();
       await shown(page, 'Finn Absent').waitFor();
@@ -87,7 +107,11 @@ describe('the road of an administrator', () => {
       await page.getByLabel('Title', { exact: true }).filter({ visible: true }).fill('Stores');
       await button(page, 'Create').click();
       await boardTile(page, 'Stores').getByText(' 0 TASKS').waitFor();
-      assert.equal(await boardTile(page, 'Stores').evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(90, 127, 191)', 'a new board takes the first colour');
+      assert.equal(
+        await boardTile(page, 'Stores').evaluate((node) => getComputedStyle(node).backgroundColor),
+        'rgb(90, 127, 191)',
+        'a new board takes the first colour',
+      );
       await boardTile(page, 'Stores').click();
       await shown(page, 'Stores').waitFor();
       await button(page, 'TASK').click();

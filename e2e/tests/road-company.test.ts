@@ -6,7 +6,21 @@ import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, startSystem, type System } from '../harness.js';
 import { call, login, newPhone } from '../api.js';
-import { alertDialog, answerAlert, backTo, button, dialogOnTop, field, fieldNamed, pickTime, openMenuEntry, register, shown, signsIn, toastShown } from '../pages.js';
+import {
+  alertDialog,
+  answerAlert,
+  backTo,
+  button,
+  dialogOnTop,
+  field,
+  fieldNamed,
+  pickTime,
+  openMenuEntry,
+  register,
+  shown,
+  signsIn,
+  toastShown,
+} from '../pages.js';
 
 const admin = { name: 'Ada Admin', phone: newPhone(), email: 'ada@example.com', company: 'Acme Ltd', password: '246810' };
 
@@ -126,9 +140,22 @@ describe('the road of a new company', () => {
           ['Branch Office', '7 Harbour Road', '09:00:00'],
         ],
       );
-      const departments = await call(system.baseUrl, 'GET', `VnDepartmentApi/GetDepartmentByCompanyId?companyId=${session.companyId}`, session.token);
-      assert.deepEqual(departments.map((department: Record<string, unknown>) => department.DepartmentName), ['Field Work', 'Accounts']);
-      const [employee] = await call(system.baseUrl, 'GET', `VnEmployeeApi/GetEmployeeByCompanyId?companyId=${session.companyId}`, session.token);
+      const departments = await call(
+        system.baseUrl,
+        'GET',
+        `VnDepartmentApi/GetDepartmentByCompanyId?companyId=${session.companyId}`,
+        session.token,
+      );
+      assert.deepEqual(
+        departments.map((department: Record<string, unknown>) => department.DepartmentName),
+        ['Field Work', 'Accounts'],
+      );
+      const [employee] = await call(
+        system.baseUrl,
+        'GET',
+        `VnEmployeeApi/GetEmployeeByCompanyId?companyId=${session.companyId}`,
+        session.token,
+      );
       assert.deepEqual(
         [employee.UserName, employee.DepartmentName, employee.IsAutoCheckPoint, employee.AutoCheckPointTime, employee.IsActive],
         ['Eve Employee', 'Field Work', true, '00:15:00', true],

@@ -32,7 +32,11 @@ describe('the road of an employee', () => {
   before(async () => {
     system = await startSystem();
     const admin = await registerCompany(system.baseUrl, { companyName: 'Acme Ltd' });
-    employee = await createSignedInEmployee(system.baseUrl, admin, { name: 'Eve Employee', designation: 'Engineer', autoCheckPoint: { on: true, interval: '0:15:00' } });
+    employee = await createSignedInEmployee(system.baseUrl, admin, {
+      name: 'Eve Employee',
+      designation: 'Engineer',
+      autoCheckPoint: { on: true, interval: '0:15:00' },
+    });
     await publishNotice(system.baseUrl, admin, NOTICE);
   });
   after(async () => {
@@ -62,7 +66,11 @@ describe('the road of an employee', () => {
       await button(page, 'Check in').click();
       await shown(page, 'Checked In').waitFor();
       const today = await call(system.baseUrl, 'GET', `VnAttendanceApi/GetMyTodayAttendance?userId=${employee.userId}`, employee.token);
-      assert.equal(await page.getByText(await shownTime(page, today.CheckInTime), { exact: true }).count(), 2, 'the check-in column and the timeline');
+      assert.equal(
+        await page.getByText(await shownTime(page, today.CheckInTime), { exact: true }).count(),
+        2,
+        'the check-in column and the timeline',
+      );
       await page.waitForFunction(() => 'background-fetch' in window.backgroundTaskScheduler!.registrations());
       assert.deepEqual(await registrations(), { 'background-fetch': { minimumInterval: 15 } });
 
@@ -94,7 +102,11 @@ describe('the road of an employee', () => {
           ['CheckOut', '23.8103', '90.4125', null, undefined],
         ],
       );
-      assert.deepEqual(captures.map(({ body }) => 'DeviceName' in body), [false, true, false, false], "the panel's captures carry no device name at all");
+      assert.deepEqual(
+        captures.map(({ body }) => 'DeviceName' in body),
+        [false, true, false, false],
+        "the panel's captures carry no device name at all",
+      );
       const points = await call(system.baseUrl, 'GET', `VnAttendanceApi/GetMovementDetails?userId=${employee.userId}`, employee.token);
       assert.equal(points.length, 4, 'every step of the day is stored');
 
@@ -114,7 +126,8 @@ describe('the road of an employee', () => {
       await toastShown(page, 'Leave applied successfully');
       await shown(page, 'LEAVE LIST').waitFor();
       const leave = cards(page, 'leave-card', 'Flu');
-      for (const text of ['Pending', 'Sick Leave', '06 May 2030', '07 May 2030', '2 Days']) await leave.getByText(text, { exact: true }).waitFor();
+      for (const text of ['Pending', 'Sick Leave', '06 May 2030', '07 May 2030', '2 Days'])
+        await leave.getByText(text, { exact: true }).waitFor();
 
       // The company's notice.
       await openMenuEntry(page, 'Notice Board');

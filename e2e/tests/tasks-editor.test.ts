@@ -4,8 +4,21 @@ import { after, before, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, e2eTest, newPhone, startSystem, type System } from '../harness.js';
 import { call, createSignedInEmployee, createTask, openSignedIn, registerCompany, type Session } from '../api.js';
-import { PHOTO, alertDialog, button, cards, chooseOption, choosePhotoFromGallery, field, openMenuEntry, openTab, pickDate, shown, toastShown, wholeOnScreen } from '../pages.js';
-
+import {
+  PHOTO,
+  alertDialog,
+  button,
+  cards,
+  chooseOption,
+  choosePhotoFromGallery,
+  field,
+  openMenuEntry,
+  openTab,
+  pickDate,
+  shown,
+  toastShown,
+  wholeOnScreen,
+} from '../pages.js';
 
 describe('the task editor, task creation and the assignee’s view', () => {
   let system: System;

@@ -35,7 +35,13 @@ describe('tasks on their lists', () => {
   e2eTest(
     'a task shows on Pending in its colour, moves to Completed with its status, and is assigned to the employee',
     async ({ page }) => {
-      const task = await createTask(system.baseUrl, admin, { Title: 'Fix the gate', AssignedToId: eve.userId, StatusName: 'In Progress', PriorityName: 'High', DueDate: '02025-03-07' });
+      const task = await createTask(system.baseUrl, admin, {
+        Title: 'Fix the gate',
+        AssignedToId: eve.userId,
+        StatusName: 'In Progress',
+        PriorityName: 'High',
+        DueDate: '02025-03-07',
+      });
       await createTask(system.baseUrl, admin, { Title: 'Paint the hall' });
       await openSignedIn(page, admin);
       await openMenuEntry(page, 'All Tasks');
@@ -88,13 +94,17 @@ describe('tasks on their lists', () => {
       await button(page, 'Create').click();
       const tile = page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores' });
       await tile.getByText(' 0 TASKS').waitFor();
-      assert.equal(await tile.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(90, 127, 191)', 'a new board takes the first colour');
+      assert.equal(
+        await tile.evaluate((node) => getComputedStyle(node).backgroundColor),
+        'rgb(90, 127, 191)',
+        'a new board takes the first colour',
+      );
 
       const [board] = (await boardsOf(system.baseUrl, admin)).filter((entry) => entry.Name === 'Stores');
       await createTask(system.baseUrl, admin, { Title: 'Count the shelves', TaskGroupId: board.Id });
       await tile.click();
       await cards(page, 'task-card', 'Count the shelves').waitFor();
-      assert.ok(await shown(page, 'Stores').isVisible(), "the header names the board");
+      assert.ok(await shown(page, 'Stores').isVisible(), 'the header names the board');
 
       // Renamed from the board's menu: the header follows the typing, and the saved name stays.
       await button(page, 'More options').click();
@@ -106,7 +116,10 @@ describe('tasks on their lists', () => {
       await toastShown(page, 'Task Board Updated.');
       await dialog.waitFor({ state: 'detached' });
       await cards(page, 'task-card', 'Count the shelves').waitFor();
-      assert.deepEqual((await boardsOf(system.baseUrl, admin)).map((entry) => entry.Name), ['Stores East']);
+      assert.deepEqual(
+        (await boardsOf(system.baseUrl, admin)).map((entry) => entry.Name),
+        ['Stores East'],
+      );
 
       await button(page, 'Back').click();
       await page.getByTestId('board-tile').filter({ visible: true }).filter({ hasText: 'Stores East' }).getByText(' 1 TASKS').waitFor();

@@ -1,7 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, FIXTURE_PASSWORD, registerThroughApi, registrationForm, signInThroughApi } from '../../test/fixtures.js';
+import {
+  addEmployee,
+  createCompany,
+  FIXTURE_PASSWORD,
+  registerThroughApi,
+  registrationForm,
+  signInThroughApi,
+} from '../../test/fixtures.js';
 import { EMAIL_PATTERN, registerAdministrator, signIn } from './accounts.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 
@@ -31,7 +38,14 @@ describe('registration', () => {
     });
     const companies = await server.get(`VnCompanyApi/GetCompanyByUserId?userId=${session.userId}`, session.token);
     assert.deepEqual(companies.body, [
-      { Id: session.companyId, CompanyName: 'Bright Ltd', Address: '', PhoneNumber: '', MaximumOfficeHours: '8:00:00', OfficeOutTime: '00:30:00' },
+      {
+        Id: session.companyId,
+        CompanyName: 'Bright Ltd',
+        Address: '',
+        PhoneNumber: '',
+        MaximumOfficeHours: '8:00:00',
+        OfficeOutTime: '00:30:00',
+      },
     ]);
   });
 
@@ -68,7 +82,10 @@ describe('registration', () => {
     assert.equal(typeof again.body.message, 'string');
 
     const racing = registrationForm();
-    const answers = await Promise.all([server.post('VnAccountApi/Register', racing), server.post('VnAccountApi/Register', { ...racing, Email: 'twin@example.com' })]);
+    const answers = await Promise.all([
+      server.post('VnAccountApi/Register', racing),
+      server.post('VnAccountApi/Register', { ...racing, Email: 'twin@example.com' }),
+    ]);
     assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 409]);
     const users = await server.db.selectFrom('users').select('id').where('user_name', '=', racing.UserName).execute();
     assert.equal(users.length, 1);
@@ -94,7 +111,12 @@ describe('the registrations allowed per client address', () => {
   after(() => server.close());
 
   const registerFrom = async (address: string, form: Record<string, string>) => {
-    const response = await server.app.inject({ method: 'POST', url: '/api/Velnor/VnAccountApi/Register', remoteAddress: address, payload: form });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/Velnor/VnAccountApi/Register',
+      remoteAddress: address,
+      payload: form,
+    });
     return { status: response.statusCode, body: response.json() };
   };
 
@@ -157,7 +179,12 @@ describe('login', () => {
 
   /** A login from a client address of its own, so each test has its own address limit. */
   const loginFrom = async (address: string, UserName: string, Password: string) => {
-    const response = await server.app.inject({ method: 'POST', url: '/api/Velnor/VnAccountApi/Login', remoteAddress: address, payload: { UserName, Password } });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/Velnor/VnAccountApi/Login',
+      remoteAddress: address,
+      payload: { UserName, Password },
+    });
     return { status: response.statusCode, body: response.json() };
   };
 
@@ -226,12 +253,21 @@ describe('login', () => {
     try {
       const { companyId } = await createCompany(busy.db);
       const employee = await addEmployee(busy.db, companyId);
-      const login = (password: string) => busy.app.inject({ method: 'POST', url: '/api/Velnor/VnAccountApi/Login', remoteAddress: '10.0.9.1', payload: { UserName: employee.phone, Password: password } });
+      const login = (password: string) =>
+        busy.app.inject({
+          method: 'POST',
+          url: '/api/Velnor/VnAccountApi/Login',
+          remoteAddress: '10.0.9.1',
+          payload: { UserName: employee.phone, Password: password },
+        });
       // One is hashed; the others find the queue full, or (had a 503 counted) the window used up.
       const answers = await Promise.all([login('wrong'), login('wrong'), login('wrong')]);
       const [hashed, ...others] = answers.map((answer) => answer.statusCode).sort((a, b) => a - b);
       assert.equal(hashed, 401);
-      assert.ok(others.every((status) => status === 503 || status === 429), String(others));
+      assert.ok(
+        others.every((status) => status === 503 || status === 429),
+        String(others),
+      );
       assert.equal(answers.find((answer) => answer.statusCode === 503)?.headers['retry-after'], '5');
       assert.equal((await login(FIXTURE_PASSWORD)).statusCode, 200, 'the 503 gave its attempt back, so one is left');
     } finally {

@@ -46,7 +46,12 @@ export async function insertUser(trx: Tx, user: NewUser, now: Date): Promise<str
 export const NUMBER_TAKEN = 'This mobile number is already registered';
 
 /** Creates an administrator and, with it, the administrator's first company. */
-export async function registerAdministrator(db: Db, form: RegisterAccountRequest, passwords: Pick<Passwords, 'hash'>, now = new Date()): Promise<void> {
+export async function registerAdministrator(
+  db: Db,
+  form: RegisterAccountRequest,
+  passwords: Pick<Passwords, 'hash'>,
+  now = new Date(),
+): Promise<void> {
   checkRegistration(form);
   // A taken number is refused before the slow hash, so a flood of duplicates costs one lookup each. Two
   // registrations racing for a free number are still settled by the unique login name below.
@@ -91,7 +96,13 @@ export async function registerAdministrator(db: Db, form: RegisterAccountRequest
 /** The company a user works in after sign-in: an employee's own, or an administrator's first. */
 async function companyAtSignIn(db: Tx, user: { id: string; isAdmin: boolean; employeeCompanyId: number | null }): Promise<number | null> {
   if (!user.isAdmin) return user.employeeCompanyId;
-  const first = await db.selectFrom('companies').select('id').where('portal_user_id', '=', user.id).orderBy('id').limit(1).executeTakeFirst();
+  const first = await db
+    .selectFrom('companies')
+    .select('id')
+    .where('portal_user_id', '=', user.id)
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirst();
   return first?.id ?? null;
 }
 
@@ -102,8 +113,18 @@ export interface SignInParts {
 
 /** Whether the user may sign in: read, with the rows locked, inside the transaction that issues the token. */
 async function signInState(trx: Tx, userId: string) {
-  const user = await trx.selectFrom('users').select(['user_type as userType', 'is_active as isActive']).where('id', '=', userId).$call(lockRows(trx, 'update')).executeTakeFirst();
-  const employee = await trx.selectFrom('employees').select(['company_id as companyId', 'is_active as isActive']).where('user_id', '=', userId).$call(lockRows(trx, 'update')).executeTakeFirst();
+  const user = await trx
+    .selectFrom('users')
+    .select(['user_type as userType', 'is_active as isActive'])
+    .where('id', '=', userId)
+    .$call(lockRows(trx, 'update'))
+    .executeTakeFirst();
+  const employee = await trx
+    .selectFrom('employees')
+    .select(['company_id as companyId', 'is_active as isActive'])
+    .where('user_id', '=', userId)
+    .$call(lockRows(trx, 'update'))
+    .executeTakeFirst();
   return { user, employee };
 }
 
@@ -117,7 +138,11 @@ async function signInState(trx: Tx, userId: string) {
  * and then deletes the new token with the others.
  */
 export async function signIn({ db, passwords }: SignInParts, userName: string, password: string): Promise<LoginResult | null> {
-  const found = await db.selectFrom('users').select(['id', 'password_hash as passwordHash']).where('user_name', '=', userName).executeTakeFirst();
+  const found = await db
+    .selectFrom('users')
+    .select(['id', 'password_hash as passwordHash'])
+    .where('user_name', '=', userName)
+    .executeTakeFirst();
   const passwordMatches = await passwords.verify(password, found?.passwordHash ?? UNKNOWN_USER_HASH);
 
   return inTransaction(db, async (trx) => {
@@ -137,7 +162,14 @@ export async function signIn({ db, passwords }: SignInParts, userName: string, p
 export async function profileOf(db: Tx, userId: string): Promise<UserProfile> {
   const profile = await db
     .selectFrom('users')
-    .select(['id as Id', 'user_name as UserName', 'full_name as UserFullName', 'phone_number as PhoneNumber', 'email as Email', 'user_type as UserType'])
+    .select([
+      'id as Id',
+      'user_name as UserName',
+      'full_name as UserFullName',
+      'phone_number as PhoneNumber',
+      'email as Email',
+      'user_type as UserType',
+    ])
     .where('id', '=', userId)
     .executeTakeFirst();
   if (!profile) throw notFound('No such user');

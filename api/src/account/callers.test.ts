@@ -2,7 +2,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer, type Answer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, FIXTURE_PASSWORD, registrationForm, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import {
+  addEmployee,
+  createCompany,
+  FIXTURE_PASSWORD,
+  registrationForm,
+  type FixtureCompany,
+  type FixtureEmployee,
+} from '../../test/fixtures.js';
 
 type Caller = 'no token' | 'administrator of another company' | 'employee of the company' | 'administrator';
 /** "allowed": a success; "refused": a 200 answer with Success false; a number: that status with a JSON message. */
@@ -45,18 +52,34 @@ describe('who may call the account, employee and company operations', () => {
     MaximumOfficeHours: '8:00:00',
     OfficeOutTime: '00:30:00',
   });
-  const companyFields = { CompanyName: 'Branch', Address: 'High Street 1', PhoneNumber: '0123', MaximumOfficeHours: '8:00:00', OfficeOutTime: '00:30:00' };
+  const companyFields = {
+    CompanyName: 'Branch',
+    Address: 'High Street 1',
+    PhoneNumber: '0123',
+    MaximumOfficeHours: '8:00:00',
+    OfficeOutTime: '00:30:00',
+  };
 
   const operations: Array<{ name: string; send: (token?: string) => Promise<Answer>; outcomes: Record<Caller, Outcome> }> = [
     {
       name: 'VnAccountApi/Register',
       send: (token) => server.call('POST', 'VnAccountApi/Register', { token, body: registrationForm() }),
-      outcomes: { 'no token': 'allowed', 'administrator of another company': 'allowed', 'employee of the company': 'allowed', administrator: 'allowed' },
+      outcomes: {
+        'no token': 'allowed',
+        'administrator of another company': 'allowed',
+        'employee of the company': 'allowed',
+        administrator: 'allowed',
+      },
     },
     {
       name: 'VnAccountApi/Login',
       send: (token) => server.call('POST', 'VnAccountApi/Login', { token, body: { UserName: employee.phone, Password: FIXTURE_PASSWORD } }),
-      outcomes: { 'no token': 'allowed', 'administrator of another company': 'allowed', 'employee of the company': 'allowed', administrator: 'allowed' },
+      outcomes: {
+        'no token': 'allowed',
+        'administrator of another company': 'allowed',
+        'employee of the company': 'allowed',
+        administrator: 'allowed',
+      },
     },
     {
       name: "VnAccountApi/GetUserClaims of the administrator's key",
@@ -66,12 +89,22 @@ describe('who may call the account, employee and company operations', () => {
     {
       name: 'VnEmployeeApi/CreateEmployee in the company',
       send: (token) => server.post('VnEmployeeApi/CreateEmployee', newEmployee(), token),
-      outcomes: { 'no token': 401, 'administrator of another company': 'refused', 'employee of the company': 'refused', administrator: 'allowed' },
+      outcomes: {
+        'no token': 401,
+        'administrator of another company': 'refused',
+        'employee of the company': 'refused',
+        administrator: 'allowed',
+      },
     },
     {
       name: "VnEmployeeApi/UpdateEmployee of the employee's name",
       send: (token) => server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, UserFullName: 'Eve Renamed' }, token),
-      outcomes: { 'no token': 401, 'administrator of another company': 403, 'employee of the company': 'allowed', administrator: 'allowed' },
+      outcomes: {
+        'no token': 401,
+        'administrator of another company': 403,
+        'employee of the company': 'allowed',
+        administrator: 'allowed',
+      },
     },
     {
       name: 'VnEmployeeApi/GetEmployeeByCompanyId of the company',
@@ -81,7 +114,12 @@ describe('who may call the account, employee and company operations', () => {
     {
       name: 'VnCompanyApi/Save',
       send: (token) => server.post('VnCompanyApi/Save', { ...companyFields, PortalUserId: company.admin.userId }, token),
-      outcomes: { 'no token': 401, 'administrator of another company': 'allowed', 'employee of the company': 403, administrator: 'allowed' },
+      outcomes: {
+        'no token': 401,
+        'administrator of another company': 'allowed',
+        'employee of the company': 403,
+        administrator: 'allowed',
+      },
     },
     {
       name: 'VnCompanyApi/UpdateCompany of the company',

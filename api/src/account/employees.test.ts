@@ -50,7 +50,11 @@ describe('creating an employee', () => {
     assert.match(answer.body.Message, /^[2-9]{20}$/, 'twenty digits of eight: 60 bits, without 0 or 1');
     assert.equal(answer.headers['cache-control'], 'no-store');
 
-    const stored = await server.db.selectFrom('users').select(['password_hash', 'user_type']).where('user_name', '=', form.PhoneNumber).executeTakeFirstOrThrow();
+    const stored = await server.db
+      .selectFrom('users')
+      .select(['password_hash', 'user_type'])
+      .where('user_name', '=', form.PhoneNumber)
+      .executeTakeFirstOrThrow();
     assert.ok(!stored.password_hash.includes(answer.body.Message), 'only the hash is kept');
 
     const session = await signInThroughApi(server, form.PhoneNumber, answer.body.Message);
@@ -74,7 +78,10 @@ describe('creating an employee', () => {
   });
 
   const refusals: Array<{ name: string; form: () => Promise<Record<string, unknown>> }> = [
-    { name: "the administrator's own phone number", form: async () => newEmployee(company.companyId, { PhoneNumber: company.admin.phone }) },
+    {
+      name: "the administrator's own phone number",
+      form: async () => newEmployee(company.companyId, { PhoneNumber: company.admin.phone }),
+    },
     {
       name: "an employee's phone number",
       form: async () => newEmployee(company.companyId, { PhoneNumber: (await addEmployee(server.db, company.companyId)).phone }),
@@ -82,22 +89,34 @@ describe('creating an employee', () => {
     { name: 'a company that is not the caller’s', form: async () => newEmployee((await createCompany(server.db, 'Other')).companyId) },
     {
       name: 'a department of another company',
-      form: async () => newEmployee(company.companyId, { DepartmentId: await addDepartment(server, (await createCompany(server.db, 'Other')).companyId, 'Theirs') }),
+      form: async () =>
+        newEmployee(company.companyId, {
+          DepartmentId: await addDepartment(server, (await createCompany(server.db, 'Other')).companyId, 'Theirs'),
+        }),
     },
     { name: 'no company', form: async () => newEmployee(null) },
-    { name: 'an interval of zero', form: async () => newEmployee(company.companyId, { IsAutoCheckPoint: true, AutoCheckPointTime: '0:00:00' }) },
+    {
+      name: 'an interval of zero',
+      form: async () => newEmployee(company.companyId, { IsAutoCheckPoint: true, AutoCheckPointTime: '0:00:00' }),
+    },
     { name: 'an empty name', form: async () => newEmployee(company.companyId, { UserFullName: '' }) },
   ];
   for (const { name, form } of refusals) {
     it(`refuses ${name} with 200 and Success false, and creates nobody`, async () => {
       const body = await form();
-      const before = await server.db.selectFrom('employees').select(({ fn }) => fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+      const before = await server.db
+        .selectFrom('employees')
+        .select(({ fn }) => fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
       const answer = await server.post('VnEmployeeApi/CreateEmployee', body, company.admin.token);
       assert.equal(answer.status, 200);
       assert.equal(answer.body.Success, false);
       assert.ok(answer.body.Message.length > 0, 'the reason is given');
       assert.doesNotMatch(answer.body.Message, /^[0-9]+$/);
-      const afterwards = await server.db.selectFrom('employees').select(({ fn }) => fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+      const afterwards = await server.db
+        .selectFrom('employees')
+        .select(({ fn }) => fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
       assert.equal(Number(afterwards.n), Number(before.n));
     });
   }
@@ -123,7 +142,11 @@ describe('changing an employee', () => {
   };
 
   it('lets the employee change their own name, designation and photo, and leaves the rest as it was', async () => {
-    const employee = await addEmployee(server.db, company.companyId, { fullName: 'Eve', designation: 'Clerk', autoCheckPoint: { on: true, interval: '0:30:00' } });
+    const employee = await addEmployee(server.db, company.companyId, {
+      fullName: 'Eve',
+      designation: 'Clerk',
+      autoCheckPoint: { on: true, interval: '0:30:00' },
+    });
     const photo = (await uploadPhoto(server, employee.token)).body.ImagePath;
     const answer = await server.post(
       'VnEmployeeApi/UpdateEmployee',
@@ -142,14 +165,23 @@ describe('changing an employee', () => {
 
   it("lets the administrator switch the employee's automatic check point and its interval", async () => {
     const employee = await addEmployee(server.db, company.companyId);
-    const answer = await server.post('VnEmployeeApi/UpdateEmployee', { Id: String(employee.employeeId), IsAutoCheckPoint: true, AutoCheckPointTime: '02:30:00' }, company.admin.token);
+    const answer = await server.post(
+      'VnEmployeeApi/UpdateEmployee',
+      { Id: String(employee.employeeId), IsAutoCheckPoint: true, AutoCheckPointTime: '02:30:00' },
+      company.admin.token,
+    );
     assert.equal(answer.status, 200);
     const row = await summaryOf(employee.employeeId);
     assert.equal(row.IsAutoCheckPoint, true);
     assert.equal(row.AutoCheckPointTime, '02:30:00');
   });
 
-  const refusals: Array<{ name: string; by: 'employee' | 'colleague' | 'administrator'; changes: Record<string, unknown>; status: number }> = [
+  const refusals: Array<{
+    name: string;
+    by: 'employee' | 'colleague' | 'administrator';
+    changes: Record<string, unknown>;
+    status: number;
+  }> = [
     { name: 'the employee switching themself off', by: 'employee', changes: { IsActive: false }, status: 403 },
     { name: 'the employee switching their automatic check point on', by: 'employee', changes: { IsAutoCheckPoint: true }, status: 403 },
     { name: 'a colleague renaming the employee', by: 'colleague', changes: { UserFullName: 'Mallory' }, status: 403 },
@@ -166,7 +198,11 @@ describe('changing an employee', () => {
       const colleague = await addEmployee(server.db, company.companyId);
       const token = { employee: employee.token, colleague: colleague.token, administrator: company.admin.token }[by];
       const before = await summaryOf(employee.employeeId);
-      const answer = await server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, DesignationName: 'Changed', ...changes }, token);
+      const answer = await server.post(
+        'VnEmployeeApi/UpdateEmployee',
+        { Id: employee.employeeId, DesignationName: 'Changed', ...changes },
+        token,
+      );
       assert.equal(answer.status, status, answer.text);
       assert.equal(typeof answer.body.message, 'string');
       assert.deepEqual(await summaryOf(employee.employeeId), before);
@@ -176,11 +212,17 @@ describe('changing an employee', () => {
   it('signs a switched-off employee out at once; switched on again, only a new sign-in works', async () => {
     const employee = await addEmployee(server.db, company.companyId);
     const claims = (token: string) => server.get(`VnAccountApi/GetUserClaims?userKey=${employee.userId}`, token);
-    assert.equal((await server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, IsActive: false }, company.admin.token)).status, 200);
+    assert.equal(
+      (await server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, IsActive: false }, company.admin.token)).status,
+      200,
+    );
     assert.equal((await claims(employee.token)).status, 401);
     assert.equal((await server.post('VnAccountApi/Login', { UserName: employee.phone, Password: '123456' })).status, 401);
 
-    assert.equal((await server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, IsActive: true }, company.admin.token)).status, 200);
+    assert.equal(
+      (await server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, IsActive: true }, company.admin.token)).status,
+      200,
+    );
     assert.equal((await claims(employee.token)).status, 401, 'the old token stays ended');
     const session = await signInThroughApi(server, employee.phone, '123456');
     assert.equal((await claims(session.token)).status, 200);
@@ -218,14 +260,20 @@ describe("listing the company's employees", () => {
       },
     ]);
 
-    for (const fullName of ['Bob', 'Cid', 'Dee']) await addEmployee(server.db, company.companyId, { fullName, isActive: fullName !== 'Cid' });
+    for (const fullName of ['Bob', 'Cid', 'Dee'])
+      await addEmployee(server.db, company.companyId, { fullName, isActive: fullName !== 'Cid' });
     await addEmployee(server.db, (await createCompany(server.db, 'Other')).companyId, { fullName: 'Not ours' });
     server.database.queries.count = 0;
     const many = await list();
     assert.equal(server.database.queries.count, queriesForOne);
     assert.deepEqual(
       many.body.map((row: { UserName: string; IsActive: boolean }) => [row.UserName, row.IsActive]),
-      [['Ann', true], ['Bob', true], ['Cid', false], ['Dee', true]],
+      [
+        ['Ann', true],
+        ['Bob', true],
+        ['Cid', false],
+        ['Dee', true],
+      ],
     );
   });
 });

@@ -26,7 +26,12 @@ function checkedInterval(text: string): string {
 async function checkedDepartment(db: Tx, value: NewEmployeeRequest['DepartmentId'], companyId: number): Promise<number | null> {
   if (value === undefined || value === null || value === '') return null;
   const departmentId = parseRecordId(value, 'DepartmentId');
-  const found = await db.selectFrom('departments').select('id').where('id', '=', departmentId).where('company_id', '=', companyId).executeTakeFirst();
+  const found = await db
+    .selectFrom('departments')
+    .select('id')
+    .where('id', '=', departmentId)
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
   if (!found) throw forbidden('This department is not in the company');
   return departmentId;
 }
@@ -36,7 +41,13 @@ async function checkedDepartment(db: Tx, value: NewEmployeeRequest['DepartmentId
  * Answers that password: the only time it exists outside its hash. The caller has been checked to
  * administer the company.
  */
-export async function createEmployee(db: Db, companyId: number, form: NewEmployeeRequest, passwords: Pick<Passwords, 'hash'>, now = new Date()): Promise<string> {
+export async function createEmployee(
+  db: Db,
+  companyId: number,
+  form: NewEmployeeRequest,
+  passwords: Pick<Passwords, 'hash'>,
+  now = new Date(),
+): Promise<string> {
   if (isBlank(form.UserFullName)) throw badRequest("The employee's name is required");
   if (isBlank(form.PhoneNumber)) throw badRequest('The mobile number is required');
   const interval = checkedInterval(form.AutoCheckPointTime ?? DEFAULT_CHECK_POINT_INTERVAL);
@@ -93,7 +104,11 @@ export async function updateEmployee(db: Db, employeeId: number, access: Employe
     throw forbidden('Only the company administrator may change these fields');
   }
   if (changes.UserFullName !== undefined && isBlank(changes.UserFullName)) throw badRequest('The name may not be empty');
-  if (changes.ImageFileName !== undefined && changes.ImageFileName !== '' && !(await isCompanyUpload(db, changes.ImageFileName, access.companyId))) {
+  if (
+    changes.ImageFileName !== undefined &&
+    changes.ImageFileName !== '' &&
+    !(await isCompanyUpload(db, changes.ImageFileName, access.companyId))
+  ) {
     throw forbidden("ImageFileName must name a photo uploaded for the employee's company");
   }
   const interval = changes.AutoCheckPointTime === undefined ? undefined : checkedInterval(changes.AutoCheckPointTime);

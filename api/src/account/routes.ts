@@ -29,13 +29,29 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
   const app = plugin.withTypeProvider<TypeBoxTypeProvider>();
   const { config, limits } = app;
   const signInWindow = { windowMs: config.loginWindowMs };
-  const signInsFromAddress = createLimiter(limits, { scope: 'sign-ins per address', limit: config.loginAttemptsPerAddress, ...signInWindow });
-  const signInsOfUserAtAddress = createLimiter(limits, { scope: 'sign-ins per user and address', limit: config.loginAttemptsPerUserAndAddress, ...signInWindow });
+  const signInsFromAddress = createLimiter(limits, {
+    scope: 'sign-ins per address',
+    limit: config.loginAttemptsPerAddress,
+    ...signInWindow,
+  });
+  const signInsOfUserAtAddress = createLimiter(limits, {
+    scope: 'sign-ins per user and address',
+    limit: config.loginAttemptsPerUserAndAddress,
+    ...signInWindow,
+  });
   const signInsOfUser = createLimiter(limits, { scope: 'sign-ins per user', limit: config.loginAttemptsPerUser, ...signInWindow });
-  const registrations = createLimiter(limits, { scope: 'registrations per address', limit: config.registrationsPerAddress, windowMs: config.registrationWindowMs });
+  const registrations = createLimiter(limits, {
+    scope: 'registrations per address',
+    limit: config.registrationsPerAddress,
+    windowMs: config.registrationWindowMs,
+  });
   // Whether a number is taken is told to an administrator creating employees as to anyone registering:
   // as many such answers per administrator as registrations per address.
-  const takenNumbers = createLimiter(limits, { scope: 'taken numbers per administrator', limit: config.registrationsPerAddress, windowMs: config.registrationWindowMs });
+  const takenNumbers = createLimiter(limits, {
+    scope: 'taken numbers per administrator',
+    limit: config.registrationsPerAddress,
+    windowMs: config.registrationWindowMs,
+  });
   /** Runs the creation within the administrator's window of taken-number answers; only such an answer counts. */
   const tellingTakenNumbers = async <T>(administratorId: string, create: () => Promise<T>): Promise<T> => {
     if (!(await takenNumbers.take(administratorId))) throw tooManyRequests('Too many mobile numbers tried; try again later');
@@ -52,11 +68,20 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
 
   app.post(
     '/VnAccountApi/Register',
-    { config: { credential: 'client' }, schema: { description: "Access: anyone with the client identifier, within the registrations allowed per client address; the new account is always an administrator's.", body: RegisterAccountRequest, response: { 200: MessageAnswer } } },
+    {
+      config: { credential: 'client' },
+      schema: {
+        description:
+          "Access: anyone with the client identifier, within the registrations allowed per client address; the new account is always an administrator's.",
+        body: RegisterAccountRequest,
+        response: { 200: MessageAnswer },
+      },
+    },
     async (request) => {
       // A form the server refuses anyway costs nothing and does not count.
       checkRegistration(request.body);
-      if (!(await registrations.take(clientAddress(request.ip)))) throw tooManyRequests('Too many registrations from this address; try again later');
+      if (!(await registrations.take(clientAddress(request.ip))))
+        throw tooManyRequests('Too many registrations from this address; try again later');
       await registerAdministrator(app.db, request.body, app.passwords, app.clock());
       return { message: 'Your account has been created; sign in with your mobile number' };
     },
@@ -64,7 +89,14 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
 
   app.post(
     '/VnAccountApi/Login',
-    { config: { credential: 'client' }, schema: { description: 'Access: anyone with the client identifier, within the sign-in attempt limits.', body: LoginRequest, response: { 200: LoginResult, 401: LoginRefusal } } },
+    {
+      config: { credential: 'client' },
+      schema: {
+        description: 'Access: anyone with the client identifier, within the sign-in attempt limits.',
+        body: LoginRequest,
+        response: { 200: LoginResult, 401: LoginRefusal },
+      },
+    },
     async (request, reply) => {
       const { UserName, Password } = request.body;
       // The lock a guesser meets is the user name from the guesser's own address; the ceiling on the name
@@ -94,11 +126,15 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     },
   );
 
-  app.get('/VnAccountApi/GetUserClaims', { schema: { description: 'Access: the user themself.', querystring: UserKeyQuery, response: { 200: UserProfile } } }, async (request) => {
-    const userId = parseUserId(request.query.userKey, 'userKey');
-    mustBeSelf(request.caller, userId);
-    return profileOf(app.db, userId);
-  });
+  app.get(
+    '/VnAccountApi/GetUserClaims',
+    { schema: { description: 'Access: the user themself.', querystring: UserKeyQuery, response: { 200: UserProfile } } },
+    async (request) => {
+      const userId = parseUserId(request.query.userKey, 'userKey');
+      mustBeSelf(request.caller, userId);
+      return profileOf(app.db, userId);
+    },
+  );
 
   // Every refusal is a 200 answer with Success false, the only refusal the app shows, except the limits' 429.
   app.post(
@@ -122,16 +158,32 @@ export const accountRoutes: FastifyPluginAsync = async (plugin) => {
     },
   );
 
-  app.post('/VnEmployeeApi/UpdateEmployee', { schema: { description: "Access: the employee themself for name, designation and photo; the company's administrator for every field.", body: EmployeeUpdateRequest, response: { 200: MessageAnswer } } }, async (request) => {
-    const employeeId = parseRecordId(request.body.Id, 'Id');
-    const access = await mustActOnEmployee(app.db, request.caller, employeeId);
-    await updateEmployee(app.db, employeeId, access, request.body);
-    return { message: 'The employee has been updated' };
-  });
+  app.post(
+    '/VnEmployeeApi/UpdateEmployee',
+    {
+      schema: {
+        description: "Access: the employee themself for name, designation and photo; the company's administrator for every field.",
+        body: EmployeeUpdateRequest,
+        response: { 200: MessageAnswer },
+      },
+    },
+    async (request) => {
+      const employeeId = parseRecordId(request.body.Id, 'Id');
+      const access = await mustActOnEmployee(app.db, request.caller, employeeId);
+      await updateEmployee(app.db, employeeId, access, request.body);
+      return { message: 'The employee has been updated' };
+    },
+  );
 
   app.get(
     '/VnEmployeeApi/GetEmployeeByCompanyId',
-    { schema: { description: "Access: the company's administrator.", querystring: CompanyQuery, response: { 200: Type.Array(EmployeeSummary) } } },
+    {
+      schema: {
+        description: "Access: the company's administrator.",
+        querystring: CompanyQuery,
+        response: { 200: Type.Array(EmployeeSummary) },
+      },
+    },
     async (request) => {
       const companyId = parseRecordId(request.query.companyId, 'companyId');
       await mustAdministerCompany(app.db, request.caller, companyId);

@@ -3,8 +3,16 @@ import assert from 'node:assert/strict';
 import { startServer, type Answer, type TestServer } from '../../test/harness.js';
 import { addEmployee, createCompany, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
 
-type CallerName = 'no token' | 'the admin of another company' | 'an employee of another company' | 'a colleague' | 'the admin' | 'the employee';
-const callers: CallerName[] = ['no token', 'the admin of another company', 'an employee of another company', 'a colleague', 'the admin', 'the employee'];
+type CallerName =
+  'no token' | 'the admin of another company' | 'an employee of another company' | 'a colleague' | 'the admin' | 'the employee';
+const callers: CallerName[] = [
+  'no token',
+  'the admin of another company',
+  'an employee of another company',
+  'a colleague',
+  'the admin',
+  'the employee',
+];
 
 describe('who may call the attendance operations', () => {
   let server: TestServer;
@@ -37,7 +45,18 @@ describe('who may call the attendance operations', () => {
   // Every operation names the employee "Self" or Self's company; the captures come first, in the day's order,
   // and each table row ends with the one caller allowed to send it, so the day moves on.
   const capture = (kind: string) => (token?: string) =>
-    server.post(`VnAttendanceApi/${kind}`, { UserId: self.userId, Latitude: '23.5', Longitude: '90.25', LogLocation: null, DeviceOSVersion: '17.4', CompanyId: String(acme.companyId) }, token);
+    server.post(
+      `VnAttendanceApi/${kind}`,
+      {
+        UserId: self.userId,
+        Latitude: '23.5',
+        Longitude: '90.25',
+        LogLocation: null,
+        DeviceOSVersion: '17.4',
+        CompanyId: String(acme.companyId),
+      },
+      token,
+    );
   const read = (path: () => string) => (token?: string) => server.get(path(), token);
   const onSelf = (action: string) => read(() => `VnAttendanceApi/${action}?userId=${self.userId}`);
   const onAcme = (path: string) => read(() => `${path}?companyId=${acme.companyId}`);
@@ -48,7 +67,11 @@ describe('who may call the attendance operations', () => {
     { name: 'GetMyTodayAttendance', send: onSelf('GetMyTodayAttendance'), allowed: ['the admin', 'the employee'] },
     { name: 'GetMovementDetails', send: onSelf('GetMovementDetails'), allowed: ['the admin', 'the employee'] },
     { name: 'GetAttendanceFeed', send: onAcme('VnAttendanceApi/GetAttendanceFeed'), allowed: ['a colleague', 'the admin', 'the employee'] },
-    { name: 'GetEmployeeAsTextValue', send: onAcme('VnEmployeeApi/GetEmployeeAsTextValue'), allowed: ['a colleague', 'the admin', 'the employee'] },
+    {
+      name: 'GetEmployeeAsTextValue',
+      send: onAcme('VnEmployeeApi/GetEmployeeAsTextValue'),
+      allowed: ['a colleague', 'the admin', 'the employee'],
+    },
     { name: 'GetMovementDetailsAll', send: onAcme('VnAttendanceApi/GetMovementDetailsAll'), allowed: ['the admin'] },
     { name: 'CheckOut', send: capture('CheckOut'), allowed: ['the employee'] },
   ];
@@ -67,7 +90,11 @@ describe('who may call the attendance operations', () => {
   }
 
   it('recorded only what the employee sent: one check-in, one check point, one check-out', async () => {
-    const points = await server.db.selectFrom('movement_points').select(['user_id', 'is_check_in_point', 'is_check_out_point']).orderBy('id').execute();
+    const points = await server.db
+      .selectFrom('movement_points')
+      .select(['user_id', 'is_check_in_point', 'is_check_out_point'])
+      .orderBy('id')
+      .execute();
     assert.deepEqual(points, [
       { user_id: self.userId, is_check_in_point: 1, is_check_out_point: 0 },
       { user_id: self.userId, is_check_in_point: 0, is_check_out_point: 0 },

@@ -236,7 +236,19 @@ const dayOf = prepared((db, slot) =>
 
 // The point's own columns, filled from a request; the parameters are cast because PostgreSQL cannot tell
 // a parameter's type in a select list. The day's columns come from the day row the capture depends on.
-const POINT_COLUMNS = ['user_id', 'company_id', 'work_date', 'is_check_in_point', 'is_check_out_point', 'logged_at', 'latitude', 'longitude', 'log_location', 'device_name', 'device_os_version'] as const;
+const POINT_COLUMNS = [
+  'user_id',
+  'company_id',
+  'work_date',
+  'is_check_in_point',
+  'is_check_out_point',
+  'logged_at',
+  'latitude',
+  'longitude',
+  'log_location',
+  'device_name',
+  'device_os_version',
+] as const;
 
 function pointOfDay(slot: Slot, kind: CaptureKind) {
   return [
@@ -261,7 +273,13 @@ const recordOnPostgres: Record<CaptureKind, (db: Tx, values: CaptureValues) => P
       .with('day', (query) =>
         query
           .insertInto('attendance_days')
-          .values({ user_id: slot('userId'), company_id: slot('companyId'), work_date: slot('today'), check_in_at: slot('loggedAt'), check_out_at: null })
+          .values({
+            user_id: slot('userId'),
+            company_id: slot('companyId'),
+            work_date: slot('today'),
+            check_in_at: slot('loggedAt'),
+            check_out_at: null,
+          })
           .onConflict((conflict) => conflict.columns(['user_id', 'work_date']).doNothing())
           .returning(['user_id', 'company_id', 'work_date']),
       )
@@ -326,7 +344,13 @@ const pointOnOpenDayOfSqlite = pointOnOpenDay();
 const newDay = prepared((db, slot) =>
   db
     .insertInto('attendance_days')
-    .values({ user_id: slot('userId'), company_id: slot('companyId'), work_date: slot('today'), check_in_at: slot('loggedAt'), check_out_at: null })
+    .values({
+      user_id: slot('userId'),
+      company_id: slot('companyId'),
+      work_date: slot('today'),
+      check_in_at: slot('loggedAt'),
+      check_out_at: null,
+    })
     .onConflict((conflict) => conflict.columns(['user_id', 'work_date']).doNothing())
     .returning('id'),
 );

@@ -15,7 +15,18 @@ describe("the company's day", () => {
 
   const capture = (kind: Kind, who: FixtureEmployee, at: string) => {
     clock.set(at);
-    return server.post(`VnAttendanceApi/${kind}`, { UserId: who.userId, Latitude: '23.81', Longitude: '90.41', LogLocation: `${kind} place`, DeviceOSVersion: 34, CompanyId: String(who.companyId) }, who.token);
+    return server.post(
+      `VnAttendanceApi/${kind}`,
+      {
+        UserId: who.userId,
+        Latitude: '23.81',
+        Longitude: '90.41',
+        LogLocation: `${kind} place`,
+        DeviceOSVersion: 34,
+        CompanyId: String(who.companyId),
+      },
+      who.token,
+    );
   };
 
   before(async () => {
@@ -23,7 +34,11 @@ describe("the company's day", () => {
     ({ server, clock } = await startClockedServer({ TIME_ZONE: 'Asia/Dhaka' }));
     acme = await createCompany(server.db, 'Acme');
     other = await createCompany(server.db, 'Other');
-    const field = await server.db.insertInto('departments').values({ company_id: acme.companyId, department_name: 'Field', created_at: '' }).returning('id').executeTakeFirstOrThrow();
+    const field = await server.db
+      .insertInto('departments')
+      .values({ company_id: acme.companyId, department_name: 'Field', created_at: '' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     people.ann = await addEmployee(server.db, acme.companyId, { fullName: 'Ann', designation: 'Driver', departmentId: field.id });
     people.ben = await addEmployee(server.db, acme.companyId, { fullName: 'Ben', designation: 'Clerk' });
     people.cat = await addEmployee(server.db, acme.companyId, { fullName: 'Cat' });
@@ -68,7 +83,15 @@ describe("the company's day", () => {
     assert.equal(feed.status, 200);
     assert.deepEqual(feed.body, {
       EmployeeList: [
-        row(ann, { EmployeeName: 'Ann', Designation: 'Driver', DepartmentName: 'Field', IsCheckedIn: true, NotAttend: false, CheckInTimeVw: '9:05 AM', CheckInTime: '2024-03-11T03:05:00.000Z' }),
+        row(ann, {
+          EmployeeName: 'Ann',
+          Designation: 'Driver',
+          DepartmentName: 'Field',
+          IsCheckedIn: true,
+          NotAttend: false,
+          CheckInTimeVw: '9:05 AM',
+          CheckInTime: '2024-03-11T03:05:00.000Z',
+        }),
         row(ben, {
           EmployeeName: 'Ben',
           Designation: 'Clerk',
@@ -99,7 +122,14 @@ describe("the company's day", () => {
     const answer = await server.get(`VnAttendanceApi/GetMovementDetailsAll?companyId=${acme.companyId}`, acme.admin.token);
     assert.equal(answer.status, 200);
     assert.deepEqual(
-      answer.body.map((point: Record<string, unknown>) => [point.UserName, point.IsCheckInPoint, point.IsCheckOutPoint, point.LogDateTime, point.LogLocation, point.Latitude]),
+      answer.body.map((point: Record<string, unknown>) => [
+        point.UserName,
+        point.IsCheckInPoint,
+        point.IsCheckOutPoint,
+        point.LogDateTime,
+        point.LogLocation,
+        point.Latitude,
+      ]),
       [
         ['Ben', true, false, '2024-03-11T02:50:00.000Z', 'CheckIn place', 23.81],
         ['Ann', true, false, '2024-03-11T03:05:00.000Z', 'CheckIn place', 23.81],
@@ -112,10 +142,13 @@ describe("the company's day", () => {
   it('offers the active employees as choices, keyed by user id', async () => {
     const answer = await server.get(`VnEmployeeApi/GetEmployeeAsTextValue?companyId=${acme.companyId}`, people.cat.token);
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body, ['ann', 'ben', 'cat', 'fay'].map((key) => {
-      const who = people[key as keyof typeof people];
-      return { Text: key[0].toUpperCase() + key.slice(1), Value: who.userId };
-    }));
+    assert.deepEqual(
+      answer.body,
+      ['ann', 'ben', 'cat', 'fay'].map((key) => {
+        const who = people[key as keyof typeof people];
+        return { Text: key[0].toUpperCase() + key.slice(1), Value: who.userId };
+      }),
+    );
   });
 });
 
@@ -130,11 +163,19 @@ describe('the cost of the company-wide answers', () => {
     const big = await createCompany(server.db, 'Big');
     const staff: FixtureEmployee[] = [];
     const hire = async (count: number) => {
-      for (let i = 0; i < count; i += 1) staff.push(await addEmployee(server.db, big.companyId, { fullName: `Worker ${String(staff.length).padStart(3, '0')}` }));
+      for (let i = 0; i < count; i += 1)
+        staff.push(await addEmployee(server.db, big.companyId, { fullName: `Worker ${String(staff.length).padStart(3, '0')}` }));
     };
     const checkIn = async (who: FixtureEmployee[]) => {
       for (const employee of who) {
-        const body = { UserId: employee.userId, Latitude: '1.5', Longitude: '2.5', LogLocation: null, DeviceOSVersion: 34, CompanyId: String(big.companyId) };
+        const body = {
+          UserId: employee.userId,
+          Latitude: '1.5',
+          Longitude: '2.5',
+          LogLocation: null,
+          DeviceOSVersion: 34,
+          CompanyId: String(big.companyId),
+        };
         assert.equal((await server.post('VnAttendanceApi/CheckIn', body, employee.token)).status, 200);
         assert.equal((await server.post('VnAttendanceApi/CheckPoint', body, employee.token)).status, 200);
       }

@@ -20,7 +20,9 @@ const feedRows = prepared((db, slot) =>
   activeEmployees(db, slot('companyId'))
     .leftJoin('departments as d', 'd.id', 'e.department_id')
     // Scoped to the company, so that the database reads the company's days of today and no one else's.
-    .leftJoin('attendance_days as a', (join) => join.onRef('a.company_id', '=', 'e.company_id').on('a.work_date', '=', slot('today')).onRef('a.user_id', '=', 'e.user_id'))
+    .leftJoin('attendance_days as a', (join) =>
+      join.onRef('a.company_id', '=', 'e.company_id').on('a.work_date', '=', slot('today')).onRef('a.user_id', '=', 'e.user_id'),
+    )
     .select([
       'u.id as userId',
       'u.full_name as fullName',
@@ -87,6 +89,10 @@ export async function companyMovementPoints(db: Tx, companyId: number, moment: M
 
 /** The company's active employees as choices: the name to show and the user id to keep. */
 export async function employeeOptions(db: Tx, companyId: number): Promise<EmployeeOption[]> {
-  const rows = await activeEmployees(db, companyId).select(['u.full_name as fullName', 'u.id as userId']).orderBy('u.full_name').orderBy('e.id').execute();
+  const rows = await activeEmployees(db, companyId)
+    .select(['u.full_name as fullName', 'u.id as userId'])
+    .orderBy('u.full_name')
+    .orderBy('e.id')
+    .execute();
   return rows.map((row) => ({ Text: row.fullName, Value: row.userId }));
 }

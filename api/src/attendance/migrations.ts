@@ -32,15 +32,27 @@ export function attendanceMigrations(dialect: DialectName): Record<string, Migra
           .addColumn('device_name', 'text', (col) => col.notNull().defaultTo(''))
           .addColumn('device_os_version', 'text', (col) => col.notNull().defaultTo(''))
           .execute();
-        await db.schema.createIndex('movement_points_user_date').on('movement_points').columns(['user_id', 'work_date', 'logged_at']).execute();
-        await db.schema.createIndex('movement_points_company_date').on('movement_points').columns(['company_id', 'work_date', 'logged_at']).execute();
+        await db.schema
+          .createIndex('movement_points_user_date')
+          .on('movement_points')
+          .columns(['user_id', 'work_date', 'logged_at'])
+          .execute();
+        await db.schema
+          .createIndex('movement_points_company_date')
+          .on('movement_points')
+          .columns(['company_id', 'work_date', 'logged_at'])
+          .execute();
       },
     },
     // The company's day (the feed) and month (the reports) read only these columns of the company's
     // days: an index that holds them all answers both without a visit to the table.
     '1200-attendance-days-covering': {
       async up(db: Kysely<unknown>) {
-        await db.schema.createIndex('attendance_days_company_cover').on('attendance_days').columns(['company_id', 'work_date', 'user_id', 'check_in_at', 'check_out_at']).execute();
+        await db.schema
+          .createIndex('attendance_days_company_cover')
+          .on('attendance_days')
+          .columns(['company_id', 'work_date', 'user_id', 'check_in_at', 'check_out_at'])
+          .execute();
         await db.schema.dropIndex('attendance_days_company_date').execute();
       },
     },

@@ -18,9 +18,22 @@ describe("an employee's own day in one statement", () => {
   after(() => server.close());
 
   const capture = (employee: FixtureEmployee, kind: string) =>
-    server.post(`VnAttendanceApi/${kind}`, { UserId: employee.userId, Latitude: '23.5', Longitude: '90.25', LogLocation: 'Gate', DeviceOSVersion: '34', CompanyId: String(acme.companyId) }, employee.token);
-  const readDay = (employee: FixtureEmployee, token = employee.token) => server.get(`VnAttendanceApi/GetMyTodayAttendance?userId=${employee.userId}`, token);
-  const readPoints = (employee: FixtureEmployee, token = employee.token) => server.get(`VnAttendanceApi/GetMovementDetails?userId=${employee.userId}`, token);
+    server.post(
+      `VnAttendanceApi/${kind}`,
+      {
+        UserId: employee.userId,
+        Latitude: '23.5',
+        Longitude: '90.25',
+        LogLocation: 'Gate',
+        DeviceOSVersion: '34',
+        CompanyId: String(acme.companyId),
+      },
+      employee.token,
+    );
+  const readDay = (employee: FixtureEmployee, token = employee.token) =>
+    server.get(`VnAttendanceApi/GetMyTodayAttendance?userId=${employee.userId}`, token);
+  const readPoints = (employee: FixtureEmployee, token = employee.token) =>
+    server.get(`VnAttendanceApi/GetMovementDetails?userId=${employee.userId}`, token);
   const counted = async (send: () => Promise<{ status: number }>) => {
     server.database.queries.count = 0;
     const { status } = await send();
@@ -43,7 +56,11 @@ describe("an employee's own day in one statement", () => {
     assert.deepEqual(await counted(() => readPoints(employee)), { status: 200, statements: 1 });
     const points = (await readPoints(employee)).body;
     assert.deepEqual(
-      points.map((point: { IsCheckInPoint: boolean; IsCheckOutPoint: boolean; LogLocation: string }) => [point.IsCheckInPoint, point.IsCheckOutPoint, point.LogLocation]),
+      points.map((point: { IsCheckInPoint: boolean; IsCheckOutPoint: boolean; LogLocation: string }) => [
+        point.IsCheckInPoint,
+        point.IsCheckOutPoint,
+        point.LogLocation,
+      ]),
       [
         [true, false, 'Gate'],
         [false, false, 'Gate'],
@@ -58,7 +75,18 @@ describe("an employee's own day in one statement", () => {
       const company = await createCompany(limited.db, 'Limited');
       const employee = await addEmployee(limited.db, company.companyId);
       const send = (kind: string) =>
-        limited.post(`VnAttendanceApi/${kind}`, { UserId: employee.userId, Latitude: '1', Longitude: '2', LogLocation: '', DeviceOSVersion: '34', CompanyId: String(company.companyId) }, employee.token);
+        limited.post(
+          `VnAttendanceApi/${kind}`,
+          {
+            UserId: employee.userId,
+            Latitude: '1',
+            Longitude: '2',
+            LogLocation: '',
+            DeviceOSVersion: '34',
+            CompanyId: String(company.companyId),
+          },
+          employee.token,
+        );
       const answers = [];
       for (const kind of ['CheckPoint', 'CheckIn', 'CheckIn', 'CheckOut']) {
         const answer = await send(kind);
@@ -76,10 +104,29 @@ describe("an employee's own day in one statement", () => {
   });
 
   const switchedOff = [
-    { name: 'its user is switched off', off: (employee: FixtureEmployee) => server.db.updateTable('users').set({ is_active: 0 }).where('id', '=', employee.userId).execute() },
-    { name: 'its employee record is switched off', off: (employee: FixtureEmployee) => server.db.updateTable('employees').set({ is_active: 0 }).where('user_id', '=', employee.userId).execute() },
-    { name: 'it has expired', off: (employee: FixtureEmployee) => server.db.updateTable('access_tokens').set({ expires_at: '2000-01-01T00:00:00.000Z' }).where('token_hash', '=', hashToken(employee.token)).execute() },
-    { name: 'it is deleted', off: (employee: FixtureEmployee) => server.db.deleteFrom('access_tokens').where('token_hash', '=', hashToken(employee.token)).execute() },
+    {
+      name: 'its user is switched off',
+      off: (employee: FixtureEmployee) => server.db.updateTable('users').set({ is_active: 0 }).where('id', '=', employee.userId).execute(),
+    },
+    {
+      name: 'its employee record is switched off',
+      off: (employee: FixtureEmployee) =>
+        server.db.updateTable('employees').set({ is_active: 0 }).where('user_id', '=', employee.userId).execute(),
+    },
+    {
+      name: 'it has expired',
+      off: (employee: FixtureEmployee) =>
+        server.db
+          .updateTable('access_tokens')
+          .set({ expires_at: '2000-01-01T00:00:00.000Z' })
+          .where('token_hash', '=', hashToken(employee.token))
+          .execute(),
+    },
+    {
+      name: 'it is deleted',
+      off: (employee: FixtureEmployee) =>
+        server.db.deleteFrom('access_tokens').where('token_hash', '=', hashToken(employee.token)).execute(),
+    },
   ];
   for (const { name, off } of switchedOff) {
     it(`refuses a token at once when ${name}, and writes nothing`, async () => {
@@ -87,7 +134,13 @@ describe("an employee's own day in one statement", () => {
       assert.equal((await readDay(employee)).status, 200);
       assert.equal((await capture(employee, 'CheckIn')).status, 200);
       await off(employee);
-      for (const send of [() => readDay(employee), () => readPoints(employee), () => capture(employee, 'CheckPoint'), () => capture(employee, 'CheckOut')]) assert.equal((await send()).status, 401);
+      for (const send of [
+        () => readDay(employee),
+        () => readPoints(employee),
+        () => capture(employee, 'CheckPoint'),
+        () => capture(employee, 'CheckOut'),
+      ])
+        assert.equal((await send()).status, 401);
       const points = await server.db.selectFrom('movement_points').select('id').where('user_id', '=', employee.userId).execute();
       assert.equal(points.length, 1);
     });

@@ -100,9 +100,36 @@ describe('monthly figures', () => {
         TotalCheckedOutMissing: 1,
         OvertimeOrDueHour: '-147:15',
       },
-      { ...row, UserId: bob.userId, EmployeeName: 'Bob', TotalPresent: 1, CheckInTimeVw: '8:00 AM', TotalStayTime: '10:00', TotalCheckedOutMissing: 0, OvertimeOrDueHour: '-158:00' },
-      { ...row, UserId: answer.body[2].UserId, EmployeeName: 'Dan', TotalPresent: 1, CheckInTimeVw: '9:00 AM', TotalStayTime: '8:00', TotalCheckedOutMissing: 0, OvertimeOrDueHour: '-160:00' },
-      { ...row, UserId: fay.userId, EmployeeName: 'Fay', TotalPresent: 0, CheckInTimeVw: '', TotalStayTime: '0:00', TotalCheckedOutMissing: 0, OvertimeOrDueHour: '-168:00' },
+      {
+        ...row,
+        UserId: bob.userId,
+        EmployeeName: 'Bob',
+        TotalPresent: 1,
+        CheckInTimeVw: '8:00 AM',
+        TotalStayTime: '10:00',
+        TotalCheckedOutMissing: 0,
+        OvertimeOrDueHour: '-158:00',
+      },
+      {
+        ...row,
+        UserId: answer.body[2].UserId,
+        EmployeeName: 'Dan',
+        TotalPresent: 1,
+        CheckInTimeVw: '9:00 AM',
+        TotalStayTime: '8:00',
+        TotalCheckedOutMissing: 0,
+        OvertimeOrDueHour: '-160:00',
+      },
+      {
+        ...row,
+        UserId: fay.userId,
+        EmployeeName: 'Fay',
+        TotalPresent: 0,
+        CheckInTimeVw: '',
+        TotalStayTime: '0:00',
+        TotalCheckedOutMissing: 0,
+        OvertimeOrDueHour: '-168:00',
+      },
     ]);
   });
 
@@ -135,7 +162,10 @@ describe('monthly figures', () => {
 
   it('lists the people who left only in months they worked', async () => {
     const april = await server.get(summaryPath(acme.companyId, 'April', '2024'), acme.admin.token);
-    assert.deepEqual(april.body.map((row: Record<string, unknown>) => row.EmployeeName), ['Ann', 'Bob', 'Fay']);
+    assert.deepEqual(
+      april.body.map((row: Record<string, unknown>) => row.EmployeeName),
+      ['Ann', 'Bob', 'Fay'],
+    );
   });
 
   it('lists every day of the month with its times in the configured zone', async () => {
@@ -172,9 +202,39 @@ describe('monthly figures', () => {
 
   // "Today" decides where the current month stops; it is the day in the configured zone, not in UTC.
   const clocks = [
-    { name: 'the current month up to today', now: local('2024-03-06T12:00'), present: 3, missing: 0, stay: '16:30', office: '32:00', over: '-15:30', days: 6, score: 5 },
-    { name: 'the day after, already begun in the zone but not in UTC', now: '2024-03-06T20:00:00Z', present: 3, missing: 1, stay: '16:30', office: '40:00', over: '-23:30', days: 7, score: 5 },
-    { name: 'a month not yet begun', now: local('2024-02-15T12:00'), present: 0, missing: 0, stay: '0:00', office: '0:00', over: '0:00', days: 0, score: 0 },
+    {
+      name: 'the current month up to today',
+      now: local('2024-03-06T12:00'),
+      present: 3,
+      missing: 0,
+      stay: '16:30',
+      office: '32:00',
+      over: '-15:30',
+      days: 6,
+      score: 5,
+    },
+    {
+      name: 'the day after, already begun in the zone but not in UTC',
+      now: '2024-03-06T20:00:00Z',
+      present: 3,
+      missing: 1,
+      stay: '16:30',
+      office: '40:00',
+      over: '-23:30',
+      days: 7,
+      score: 5,
+    },
+    {
+      name: 'a month not yet begun',
+      now: local('2024-02-15T12:00'),
+      present: 0,
+      missing: 0,
+      stay: '0:00',
+      office: '0:00',
+      over: '0:00',
+      days: 0,
+      score: 0,
+    },
   ];
   for (const { name, now, present, missing, stay, office, over, days, score } of clocks) {
     it(`counts ${name}`, async () => {
@@ -195,7 +255,10 @@ describe('monthly figures', () => {
   describe('month and year', () => {
     const operations = [
       { name: 'report', path: (query: string) => `VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${acme.companyId}&${query}` },
-      { name: 'day list', path: (query: string) => `VnAttendanceApi/GetMonthlyAttendanceDetails?userId=${ann.userId}&companyId=${acme.companyId}&${query}` },
+      {
+        name: 'day list',
+        path: (query: string) => `VnAttendanceApi/GetMonthlyAttendanceDetails?userId=${ann.userId}&companyId=${acme.companyId}&${query}`,
+      },
       { name: 'leaderboard', path: (query: string) => `VnAttendanceApi/GetLeaderboardData?companyId=${acme.companyId}&${query}` },
     ];
     const queries = [
@@ -231,23 +294,108 @@ describe('monthly figures', () => {
 
   describe('access', () => {
     const cases: Array<{ name: string; path: () => string; token: () => string | undefined; status: number }> = [
-      { name: 'the administrator reads the report', path: () => summaryPath(acme.companyId, 'March', '2024'), token: () => acme.admin.token, status: 200 },
-      { name: 'an employee may not read the report', path: () => summaryPath(acme.companyId, 'March', '2024'), token: () => ann.token, status: 403 },
-      { name: "another company's administrator may not read the report", path: () => summaryPath(acme.companyId, 'March', '2024'), token: () => other.admin.token, status: 403 },
-      { name: 'nobody reads without a token', path: () => summaryPath(acme.companyId, 'March', '2024'), token: () => undefined, status: 401 },
-      { name: "the administrator reads an employee's days", path: () => detailPath(ann.userId, acme.companyId, 'March', '2024'), token: () => acme.admin.token, status: 200 },
-      { name: 'an employee reads their own days', path: () => detailPath(ann.userId, acme.companyId, 'March', '2024'), token: () => ann.token, status: 200 },
-      { name: "an employee may not read a colleague's days", path: () => detailPath(bob.userId, acme.companyId, 'March', '2024'), token: () => ann.token, status: 403 },
-      { name: "another company's administrator may not read the days", path: () => detailPath(ann.userId, acme.companyId, 'March', '2024'), token: () => other.admin.token, status: 403 },
-      { name: 'the days are read only under the employee\'s own company', path: () => detailPath(ann.userId, acmeSecond, 'March', '2024'), token: () => acme.admin.token, status: 403 },
-      { name: 'an employee names another company for their days', path: () => detailPath(ann.userId, other.companyId, 'March', '2024'), token: () => ann.token, status: 403 },
-      { name: 'an administrator has no days of their own', path: () => detailPath(acme.admin.userId, acme.companyId, 'March', '2024'), token: () => acme.admin.token, status: 403 },
-      { name: 'a malformed user id', path: () => detailPath('null', acme.companyId, 'March', '2024'), token: () => acme.admin.token, status: 400 },
-      { name: 'a malformed company id', path: () => 'VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=null&month=March&year=2024', token: () => acme.admin.token, status: 400 },
-      { name: 'the administrator reads the leaderboard', path: () => leaderboardPath(acme.companyId, 'March', '2024'), token: () => acme.admin.token, status: 200 },
-      { name: 'an employee reads the leaderboard', path: () => leaderboardPath(acme.companyId, 'March', '2024'), token: () => ann.token, status: 200 },
-      { name: "another company's employee may not read the leaderboard", path: () => leaderboardPath(acme.companyId, 'March', '2024'), token: () => zed.token, status: 403 },
-      { name: "another company's administrator may not read the leaderboard", path: () => leaderboardPath(acme.companyId, 'March', '2024'), token: () => other.admin.token, status: 403 },
+      {
+        name: 'the administrator reads the report',
+        path: () => summaryPath(acme.companyId, 'March', '2024'),
+        token: () => acme.admin.token,
+        status: 200,
+      },
+      {
+        name: 'an employee may not read the report',
+        path: () => summaryPath(acme.companyId, 'March', '2024'),
+        token: () => ann.token,
+        status: 403,
+      },
+      {
+        name: "another company's administrator may not read the report",
+        path: () => summaryPath(acme.companyId, 'March', '2024'),
+        token: () => other.admin.token,
+        status: 403,
+      },
+      {
+        name: 'nobody reads without a token',
+        path: () => summaryPath(acme.companyId, 'March', '2024'),
+        token: () => undefined,
+        status: 401,
+      },
+      {
+        name: "the administrator reads an employee's days",
+        path: () => detailPath(ann.userId, acme.companyId, 'March', '2024'),
+        token: () => acme.admin.token,
+        status: 200,
+      },
+      {
+        name: 'an employee reads their own days',
+        path: () => detailPath(ann.userId, acme.companyId, 'March', '2024'),
+        token: () => ann.token,
+        status: 200,
+      },
+      {
+        name: "an employee may not read a colleague's days",
+        path: () => detailPath(bob.userId, acme.companyId, 'March', '2024'),
+        token: () => ann.token,
+        status: 403,
+      },
+      {
+        name: "another company's administrator may not read the days",
+        path: () => detailPath(ann.userId, acme.companyId, 'March', '2024'),
+        token: () => other.admin.token,
+        status: 403,
+      },
+      {
+        name: "the days are read only under the employee's own company",
+        path: () => detailPath(ann.userId, acmeSecond, 'March', '2024'),
+        token: () => acme.admin.token,
+        status: 403,
+      },
+      {
+        name: 'an employee names another company for their days',
+        path: () => detailPath(ann.userId, other.companyId, 'March', '2024'),
+        token: () => ann.token,
+        status: 403,
+      },
+      {
+        name: 'an administrator has no days of their own',
+        path: () => detailPath(acme.admin.userId, acme.companyId, 'March', '2024'),
+        token: () => acme.admin.token,
+        status: 403,
+      },
+      {
+        name: 'a malformed user id',
+        path: () => detailPath('null', acme.companyId, 'March', '2024'),
+        token: () => acme.admin.token,
+        status: 400,
+      },
+      {
+        name: 'a malformed company id',
+        path: () => 'VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=null&month=March&year=2024',
+        token: () => acme.admin.token,
+        status: 400,
+      },
+      {
+        name: 'the administrator reads the leaderboard',
+        path: () => leaderboardPath(acme.companyId, 'March', '2024'),
+        token: () => acme.admin.token,
+        status: 200,
+      },
+      {
+        name: 'an employee reads the leaderboard',
+        path: () => leaderboardPath(acme.companyId, 'March', '2024'),
+        token: () => ann.token,
+        status: 200,
+      },
+      {
+        name: "another company's employee may not read the leaderboard",
+        path: () => leaderboardPath(acme.companyId, 'March', '2024'),
+        token: () => zed.token,
+        status: 403,
+      },
+      {
+        name: "another company's administrator may not read the leaderboard",
+        path: () => leaderboardPath(acme.companyId, 'March', '2024'),
+        token: () => other.admin.token,
+        status: 403,
+      },
     ];
     for (const { name, path, token, status } of cases) {
       it(`${name} (${status})`, async () => {
@@ -329,7 +477,10 @@ describe('a month in a zone that moves its clocks', () => {
   for (const { month, checkIn, stay, score } of months) {
     it(`reads each check-in of ${month} on the clock of its own day`, async () => {
       const [summary] = (await server.get(summaryPath(company.companyId, month, '2024'), company.admin.token)).body;
-      assert.deepEqual({ checkIn: summary.CheckInTimeVw, stay: summary.TotalStayTime, present: summary.TotalPresent }, { checkIn, stay, present: 2 });
+      assert.deepEqual(
+        { checkIn: summary.CheckInTimeVw, stay: summary.TotalStayTime, present: summary.TotalPresent },
+        { checkIn, stay, present: 2 },
+      );
       const [entry] = (await server.get(leaderboardPath(company.companyId, month, '2024'), company.admin.token)).body;
       assert.equal(entry.TotalScore, score);
     });

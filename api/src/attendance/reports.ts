@@ -14,7 +14,20 @@ export interface ReportClock {
   timeZone: string;
 }
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface ReportMonth {
@@ -131,7 +144,12 @@ export function totalsOfDays(days: DayRecord[], calendar: MonthCalendar, timeZon
  * The office hours are owed on the counted working days, except those covered by the employee's approved
  * leave: a day off that was granted is not time due. Hours worked on such a day still count as stay.
  */
-export function monthFigures(totals: MonthTotals, calendar: MonthCalendar, dailyOfficeMinutes: number, leaveDates: ReadonlySet<string> = new Set()): MonthFigures {
+export function monthFigures(
+  totals: MonthTotals,
+  calendar: MonthCalendar,
+  dailyOfficeMinutes: number,
+  leaveDates: ReadonlySet<string> = new Set(),
+): MonthFigures {
   let workingLeaveDays = 0;
   for (const date of leaveDates) if (calendar.counted.has(date) && isWorkingDay(date)) workingLeaveDays += 1;
   const officeMinutes = (calendar.workingDays - workingLeaveDays) * dailyOfficeMinutes;
@@ -179,7 +197,13 @@ const reportedEmployees = prepared((db, slot) =>
     .selectFrom('employees as e')
     .innerJoin('users as u', 'u.id', 'e.user_id')
     .leftJoin('departments as d', 'd.id', 'e.department_id')
-    .select(['e.user_id as userId', 'u.full_name as employeeName', 'e.designation as designation', 'd.department_name as departmentName', 'e.image_file_name as imageFileName'])
+    .select([
+      'e.user_id as userId',
+      'u.full_name as employeeName',
+      'e.designation as designation',
+      'd.department_name as departmentName',
+      'e.image_file_name as imageFileName',
+    ])
     .where('e.company_id', '=', slot('companyId'))
     .where((eb) =>
       eb.or([
@@ -236,7 +260,8 @@ const monthTotals = prepared((db, slot) => {
   const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
   const checkIn = epochMs(db, 'check_in_at');
   const checkOut = epochMs(db, 'check_out_at');
-  const atLeastZero = (expression: Expression<number>) => (postgres ? sql<number>`greatest(0, ${expression})` : sql<number>`max(0, ${expression})`);
+  const atLeastZero = (expression: Expression<number>) =>
+    postgres ? sql<number>`greatest(0, ${expression})` : sql<number>`max(0, ${expression})`;
   const utcMinute = sql<number>`cast(substr(check_in_at, 12, 2) as integer) * 60 + cast(substr(check_in_at, 15, 2) as integer)`;
   return db
     .selectFrom('attendance_days')
@@ -245,7 +270,9 @@ const monthTotals = prepared((db, slot) => {
       eb.fn.countAll<number>().as('presentDays'),
       eb.fn.count<number>('check_out_at').as('completeDays'),
       sql<number>`sum(case when check_out_at is null and work_date <> ${slot('today')} then 1 else 0 end)`.as('checkedOutMissing'),
-      sql<number>`sum(case when check_out_at is null then 0 else ${atLeastZero(sql<number>`${checkOut} - ${checkIn}`)} / 60000 end)`.as('stayMinutes'),
+      sql<number>`sum(case when check_out_at is null then 0 else ${atLeastZero(sql<number>`${checkOut} - ${checkIn}`)} / 60000 end)`.as(
+        'stayMinutes',
+      ),
       sql<number>`sum((${utcMinute} + cast(${slot('offsetMinutes')} as integer) + 1440) % 1440)`.as('checkInMinutes'),
     ])
     .where('company_id', '=', slot('companyId'))
@@ -279,12 +306,23 @@ function steadyOffset(timeZone: string, first: string, last: string): number | n
 }
 
 /** Each employee's totals of the counted month, by user id. */
-async function totalsByUser(db: Tx, companyId: number, month: { calendar: MonthCalendar; first: string; last: string }, timeZone: string): Promise<Map<string, MonthTotals>> {
+async function totalsByUser(
+  db: Tx,
+  companyId: number,
+  month: { calendar: MonthCalendar; first: string; last: string },
+  timeZone: string,
+): Promise<Map<string, MonthTotals>> {
   const totals = new Map<string, MonthTotals>();
   if (!month.first) return totals;
   const offset = steadyOffset(timeZone, month.first, month.last);
   if (offset !== null) {
-    const rows = await monthTotals(db, { companyId, first: month.first, last: month.last, today: month.calendar.today, offsetMinutes: offset / 60_000 });
+    const rows = await monthTotals(db, {
+      companyId,
+      first: month.first,
+      last: month.last,
+      today: month.calendar.today,
+      offsetMinutes: offset / 60_000,
+    });
     for (const { userId, ...row } of rows) {
       totals.set(userId, {
         presentDays: Number(row.presentDays),
@@ -297,7 +335,8 @@ async function totalsByUser(db: Tx, companyId: number, month: { calendar: MonthC
     return totals;
   }
   // A month with a change of offset is added up here, each check-in with the offset of its own instant.
-  for (const [userId, days] of byUser(await recordedDays(db, companyId, month.first, month.last))) totals.set(userId, totalsOfDays(days, month.calendar, timeZone));
+  for (const [userId, days] of byUser(await recordedDays(db, companyId, month.first, month.last)))
+    totals.set(userId, totalsOfDays(days, month.calendar, timeZone));
   return totals;
 }
 
@@ -334,7 +373,12 @@ export interface MonthlyAttendanceSummary {
   OvertimeOrDueHour: string;
 }
 
-export async function monthlyAttendanceSummaries(db: Tx, companyId: number, month: ReportMonth, clock: ReportClock): Promise<MonthlyAttendanceSummary[]> {
+export async function monthlyAttendanceSummaries(
+  db: Tx,
+  companyId: number,
+  month: ReportMonth,
+  clock: ReportClock,
+): Promise<MonthlyAttendanceSummary[]> {
   const [company] = await officeHoursOf(db, { companyId });
   const counted = countedMonth(month, clock);
   const { calendar, first, last } = counted;
@@ -370,7 +414,13 @@ export interface MonthlyAttendanceDay {
 }
 
 /** One employee's counted days of the month, one entry per calendar day whether or not it was worked. */
-export async function monthlyAttendanceDetails(db: Tx, userId: string, companyId: number, month: ReportMonth, clock: ReportClock): Promise<MonthlyAttendanceDay[]> {
+export async function monthlyAttendanceDetails(
+  db: Tx,
+  userId: string,
+  companyId: number,
+  month: ReportMonth,
+  clock: ReportClock,
+): Promise<MonthlyAttendanceDay[]> {
   const { dates, first, last } = countedMonth(month, clock);
   const recorded = new Map((await recordedDays(db, companyId, first, last, userId)).map((day) => [day.workDate, day]));
   const leave = (await approvedLeaveDates(db, companyId, first, last, userId)).get(userId);

@@ -4,7 +4,13 @@ import { startServer, type TestServer } from '../../test/harness.js';
 import { createCompany, type FixtureCompany } from '../../test/fixtures.js';
 import { itRefuses } from '../../test/refusalKit.js';
 
-const fields = { CompanyName: 'Branch', Address: 'High Street 1', PhoneNumber: '0123', MaximumOfficeHours: '9:00:00', OfficeOutTime: '00:15:00' };
+const fields = {
+  CompanyName: 'Branch',
+  Address: 'High Street 1',
+  PhoneNumber: '0123',
+  MaximumOfficeHours: '9:00:00',
+  OfficeOutTime: '00:15:00',
+};
 
 describe("the administrators' companies", () => {
   let server: TestServer;
@@ -25,8 +31,14 @@ describe("the administrators' companies", () => {
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body, { Id: answer.body.Id, ...fields });
     assert.equal(typeof answer.body.Id, 'number');
-    assert.deepEqual((await listOf(mine)).map((company: { CompanyName: string }) => company.CompanyName), ['Head Office', 'Branch']);
-    assert.deepEqual((await listOf(theirs)).map((company: { CompanyName: string }) => company.CompanyName), ['Rival']);
+    assert.deepEqual(
+      (await listOf(mine)).map((company: { CompanyName: string }) => company.CompanyName),
+      ['Head Office', 'Branch'],
+    );
+    assert.deepEqual(
+      (await listOf(theirs)).map((company: { CompanyName: string }) => company.CompanyName),
+      ['Rival'],
+    );
   });
 
   it('answers the updated company, the id given as text as the app holds it', async () => {
@@ -38,11 +50,31 @@ describe("the administrators' companies", () => {
   });
 
   const refusals = [
-    { name: 'office hours that are no duration', request: () => server.post('VnCompanyApi/Save', { ...fields, MaximumOfficeHours: 'eight' }, mine.admin.token), status: 400 },
-    { name: 'a leave time that is no duration', request: () => server.post('VnCompanyApi/UpdateCompany', { Id: mine.companyId, ...fields, OfficeOutTime: '' }, mine.admin.token), status: 400 },
-    { name: 'an id that is no number', request: () => server.post('VnCompanyApi/UpdateCompany', { Id: 'null', ...fields }, mine.admin.token), status: 400 },
-    { name: 'an unknown company', request: () => server.post('VnCompanyApi/UpdateCompany', { Id: 999999, ...fields }, mine.admin.token), status: 403 },
-    { name: 'a user id that is no user id', request: () => server.get('VnCompanyApi/GetCompanyByUserId?userId=null', mine.admin.token), status: 400 },
+    {
+      name: 'office hours that are no duration',
+      request: () => server.post('VnCompanyApi/Save', { ...fields, MaximumOfficeHours: 'eight' }, mine.admin.token),
+      status: 400,
+    },
+    {
+      name: 'a leave time that is no duration',
+      request: () => server.post('VnCompanyApi/UpdateCompany', { Id: mine.companyId, ...fields, OfficeOutTime: '' }, mine.admin.token),
+      status: 400,
+    },
+    {
+      name: 'an id that is no number',
+      request: () => server.post('VnCompanyApi/UpdateCompany', { Id: 'null', ...fields }, mine.admin.token),
+      status: 400,
+    },
+    {
+      name: 'an unknown company',
+      request: () => server.post('VnCompanyApi/UpdateCompany', { Id: 999999, ...fields }, mine.admin.token),
+      status: 403,
+    },
+    {
+      name: 'a user id that is no user id',
+      request: () => server.get('VnCompanyApi/GetCompanyByUserId?userId=null', mine.admin.token),
+      status: 400,
+    },
   ];
   itRefuses(refusals, () => listOf(mine));
 });

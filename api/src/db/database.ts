@@ -3,7 +3,16 @@ import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
-import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, SqliteDriver, type DatabaseConnection, type LogEvent, type SqliteDialectConfig } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type LogEvent,
+  type SqliteDialectConfig,
+} from 'kysely';
 import type { Database } from './schema.js';
 import { PREPARED_MARK } from './prepared.js';
 import { startCheckpoints } from './checkpoints.js';
@@ -102,7 +111,8 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenedData
   // The checkpoints run beside the requests (see checkpoints.ts); SQLite's own, inside a commit, stays as
   // the bound should that thread fall behind (or fail), at twice the log's limit.
   const limitPages = Math.max(256, Math.ceil((options.walLimitBytes ?? DEFAULT_WAL_LIMIT_BYTES) / PAGE_BYTES));
-  const checkpoints = url === ':memory:' ? null : startCheckpoints(url, limitPages, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
+  const checkpoints =
+    url === ':memory:' ? null : startCheckpoints(url, limitPages, () => sqlite.open && sqlite.pragma('wal_autocheckpoint = 1000'));
   if (checkpoints) sqlite.pragma(`wal_autocheckpoint = ${2 * limitPages}`);
   const statements = withStatementCache(sqlite, () => checkpoints?.stop());
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: statements }), log });
@@ -148,7 +158,9 @@ function withNamedStatements(pool: pg.Pool) {
         get(target, key) {
           if (key !== 'query') return Reflect.get(target, key, target);
           return (text: unknown, values?: unknown[]) =>
-            typeof text === 'string' && text.startsWith(PREPARED_MARK) ? target.query({ name: statementName(text), text, values }) : target.query(text as string, values);
+            typeof text === 'string' && text.startsWith(PREPARED_MARK)
+              ? target.query({ name: statementName(text), text, values })
+              : target.query(text as string, values);
         },
       });
       clients.set(client, wrapped);

@@ -11,11 +11,15 @@ import { areas } from '../areas.js';
 async function mustBeOwnDatabase(db: OpenedDatabase['db'], dialect: OpenedDatabase['dialect']): Promise<void> {
   const tables =
     dialect === 'postgres'
-      ? await sql<{ name: string }>`SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()`.execute(db)
+      ? await sql<{ name: string }>`SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()`.execute(
+          db,
+        )
       : await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`.execute(db);
   const names = tables.rows.map((row) => row.name);
   if (names.length > 0 && !names.includes(DEFAULT_MIGRATION_TABLE)) {
-    throw new Error(`The database holds tables of another application (${names.slice(0, 3).join(', ')}${names.length > 3 ? ', …' : ''}); give the server a database of its own`);
+    throw new Error(
+      `The database holds tables of another application (${names.slice(0, 3).join(', ')}${names.length > 3 ? ', …' : ''}); give the server a database of its own`,
+    );
   }
 }
 

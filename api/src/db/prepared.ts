@@ -14,7 +14,7 @@ export const PREPARED_MARK = '/* prepared */ ';
 /** Stands for the value of `name` while the query is built; its type is whatever the column needs. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slot fits any column it is put in
 export type Slot = <T = any>(name: string) => T;
-const slot: Slot = <T,>(name: string) => `${SLOT}${name}` as T;
+const slot: Slot = <T>(name: string) => `${SLOT}${name}` as T;
 
 interface Built<Row> {
   compiled: CompiledQuery<Row>;
@@ -36,7 +36,9 @@ export function prepared<Row>(build: (db: Tx, slot: Slot) => Compilable<Row>) {
     let built = byDialect.get(adapter);
     if (!built) {
       const compiled = build(db, slot).compile();
-      const slots = compiled.parameters.map((parameter) => (typeof parameter === 'string' && parameter.startsWith(SLOT) ? parameter.slice(SLOT.length) : null));
+      const slots = compiled.parameters.map((parameter) =>
+        typeof parameter === 'string' && parameter.startsWith(SLOT) ? parameter.slice(SLOT.length) : null,
+      );
       for (const name of slots) if (name !== null && !(name in values)) throw new Error(`No value for the query's slot "${name}"`);
       built = { compiled: { ...compiled, sql: PREPARED_MARK + compiled.sql }, slots };
       byDialect.set(adapter, built);

@@ -44,7 +44,11 @@ describe('query plans', { skip: usesPostgres() && "SQLite's plans; PostgreSQL's 
     it(`reads ${name}'s days from the covering index alone`, () => {
       const found = plans.filter(({ sql }) => reads.test(sql) && sql.includes('attendance_days'));
       assert.ok(found.length > 0, `no query of ${name}`);
-      for (const { plan } of found) assert.ok(plan.some((line) => line.includes('USING COVERING INDEX attendance_days_company_cover')), plan.join('\n'));
+      for (const { plan } of found)
+        assert.ok(
+          plan.some((line) => line.includes('USING COVERING INDEX attendance_days_company_cover')),
+          plan.join('\n'),
+        );
     });
   }
 });

@@ -9,4 +9,14 @@ import type { TaskTables } from '../tasks/tables.js';
 import type { LeaveTables } from '../leave/tables.js';
 import type { LimitTables } from '../shared/limitWindows.js';
 
-export interface Database extends AccountTables, CompanyTables, UploadTables, DepartmentTables, AttendanceTables, NoticeTables, TaskTables, LeaveTables, LimitTables {}
+export interface Database
+  extends
+    AccountTables,
+    CompanyTables,
+    UploadTables,
+    DepartmentTables,
+    AttendanceTables,
+    NoticeTables,
+    TaskTables,
+    LeaveTables,
+    LimitTables {}

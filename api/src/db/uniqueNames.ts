@@ -30,7 +30,11 @@ export async function renameTwins(db: Kysely<any>, { table, nameColumn, key }: N
       if (taken.has(candidateKey)) continue;
       taken.add(candidateKey);
       seen.add(candidateKey);
-      await db.updateTable(table).set({ [nameColumn]: candidate }).where('id', '=', row.id).execute();
+      await db
+        .updateTable(table)
+        .set({ [nameColumn]: candidate })
+        .where('id', '=', row.id)
+        .execute();
       break;
     }
   }

@@ -19,7 +19,8 @@ describe("a company's departments", () => {
 
   const listOf = async (company: FixtureCompany, token = company.admin.token) =>
     (await server.get(`VnDepartmentApi/GetDepartmentByCompanyId?companyId=${company.companyId}`, token)).body;
-  const names = async (company: FixtureCompany) => (await listOf(company)).map((department: { DepartmentName: string }) => department.DepartmentName);
+  const names = async (company: FixtureCompany) =>
+    (await listOf(company)).map((department: { DepartmentName: string }) => department.DepartmentName);
   const save = (company: FixtureCompany, DepartmentName: string, CompanyId: string | number = String(company.companyId)) =>
     server.post('VnDepartmentApi/Save', { DepartmentName, CompanyId }, company.admin.token);
 
@@ -46,7 +47,8 @@ describe("a company's departments", () => {
   });
 
   it('refuses a name that differs from one the company has only by blanks around it', async () => {
-    for (const name of ['Field ', ' field', '  FIELD  ', 'Accounts\t']) assert.equal((await save(mine, name)).status, 409, JSON.stringify(name));
+    for (const name of ['Field ', ' field', '  FIELD  ', 'Accounts\t'])
+      assert.equal((await save(mine, name)).status, 409, JSON.stringify(name));
     assert.deepEqual(await names(mine), ['Field', 'Accounts', 'Ärzte']);
   });
 
@@ -74,9 +76,17 @@ describe("a company's departments", () => {
   });
 
   const refusals = [
-    { name: 'a list asked with the company id "null", as the app sends it when none is stored', request: () => server.get('VnDepartmentApi/GetDepartmentByCompanyId?companyId=null', mine.admin.token), status: 400 },
+    {
+      name: 'a list asked with the company id "null", as the app sends it when none is stored',
+      request: () => server.get('VnDepartmentApi/GetDepartmentByCompanyId?companyId=null', mine.admin.token),
+      status: 400,
+    },
     { name: 'a blank name', request: () => save(mine, '   '), status: 400 },
-    { name: 'a company id of null', request: () => server.post('VnDepartmentApi/Save', { DepartmentName: 'Stores', CompanyId: null }, mine.admin.token), status: 400 },
+    {
+      name: 'a company id of null',
+      request: () => server.post('VnDepartmentApi/Save', { DepartmentName: 'Stores', CompanyId: null }, mine.admin.token),
+      status: 400,
+    },
     { name: "a department added to another company's list", request: () => save(theirs, 'Stores', mine.companyId), status: 403 },
   ];
   itRefuses(refusals, () => listOf(mine));

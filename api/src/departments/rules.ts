@@ -44,11 +44,21 @@ export async function insertDepartment(db: Tx, companyId: number, name: string, 
 
 /** Renames a department of the company; the caller has been checked to administer the company. */
 export async function renameDepartment(db: Tx, companyId: number, departmentId: number, name: string): Promise<DepartmentRecord> {
-  const found = await db.selectFrom('departments').select('id').where('id', '=', departmentId).where('company_id', '=', companyId).executeTakeFirst();
+  const found = await db
+    .selectFrom('departments')
+    .select('id')
+    .where('id', '=', departmentId)
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
   if (!found) throw forbidden('This department is not in the company');
   await checkName(db, companyId, name, departmentId);
   return refusingDuplicates(() =>
-    db.updateTable('departments').set({ department_name: name }).where('id', '=', departmentId).returning(columns).executeTakeFirstOrThrow(),
+    db
+      .updateTable('departments')
+      .set({ department_name: name })
+      .where('id', '=', departmentId)
+      .returning(columns)
+      .executeTakeFirstOrThrow(),
   );
 }
 

@@ -9,7 +9,13 @@ const dateOf = (number: number) => new Date(number * 86_400_000).toISOString().s
  * Each employee's days of approved leave in the company between two calendar days ("YYYY-MM-DD", both
  * included), by user id. One query, however many employees and leaves.
  */
-export async function approvedLeaveDates(db: Tx, companyId: number, first: string, last: string, userId?: string): Promise<Map<string, Set<string>>> {
+export async function approvedLeaveDates(
+  db: Tx,
+  companyId: number,
+  first: string,
+  last: string,
+  userId?: string,
+): Promise<Map<string, Set<string>>> {
   const byUser = new Map<string, Set<string>>();
   if (!first || !last) return byUser;
   const leaves = userId ? await userLeaves(db, { companyId, first, last, userId }) : await companyLeaves(db, { companyId, first, last });

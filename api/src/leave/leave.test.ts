@@ -25,19 +25,29 @@ describe('leave', () => {
   });
 
   const apply = (employee: FixtureEmployee, overrides: Record<string, unknown> = {}) => applyForLeave(server, employee, overrides);
-  const approve = (leaveId: number, admin = acme.admin, approverId = admin.userId) => server.get(`VnLeaveApi/Approved?id=${leaveId}&userId=${approverId}`, admin.token);
+  const approve = (leaveId: number, admin = acme.admin, approverId = admin.userId) =>
+    server.get(`VnLeaveApi/Approved?id=${leaveId}&userId=${approverId}`, admin.token);
   const reject = (leaveId: number, token = acme.admin.token) => server.get(`VnLeaveApi/Rejected?id=${leaveId}`, token);
 
   it('lists the seeded leave types to anyone signed in', async () => {
     const answer = await server.get('VnLeaveApi/GetLeaveTypeList', ann.token);
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body.map((type: { Name: string }) => type.Name), LEAVE_TYPE_NAMES);
+    assert.deepEqual(
+      answer.body.map((type: { Name: string }) => type.Name),
+      LEAVE_TYPE_NAMES,
+    );
     assert.equal(answer.body[0].Id, CASUAL);
   });
 
   describe('applying', () => {
     it('files a pending leave whatever decision the body claims, with the texts the lists show', async () => {
-      const leave = await apply(ann, { IsApproved: true, IsRejected: true, ApprovedById: acme.admin.userId, ApprovedAt: '2024-03-01T09:00:00Z', RejectReason: 'no' });
+      const leave = await apply(ann, {
+        IsApproved: true,
+        IsRejected: true,
+        ApprovedById: acme.admin.userId,
+        ApprovedAt: '2024-03-01T09:00:00Z',
+        RejectReason: 'no',
+      });
       assert.deepEqual(
         { ...leave, Id: 0, CreatedAt: '' },
         {
@@ -92,7 +102,11 @@ describe('leave', () => {
     }
 
     const refused = [
-      { name: 'a last day before the first', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-05 00:00:00 am', LeaveApplyTo: '2024-03-04 23:00:00 pm' }), status: 400 },
+      {
+        name: 'a last day before the first',
+        body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-05 00:00:00 am', LeaveApplyTo: '2024-03-04 23:00:00 pm' }),
+        status: 400,
+      },
       { name: 'a date without time', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04' }), status: 400 },
       { name: 'a date without the marker', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04 10:00:00' }), status: 400 },
       { name: 'a one-digit hour', body: () => leaveApplication(ann, { LeaveApplyFrom: '2024-03-04 3:00:00 pm' }), status: 400 },
@@ -133,7 +147,11 @@ describe('leave', () => {
         for (const token of [ann.token, acme.admin.token]) {
           const answer = await server.get(`VnLeaveApi/GetUserLeaves${query}`, token);
           assert.equal(answer.status, 200, answer.text);
-          assert.deepEqual(answer.body.map((leave: { Id: number }) => leave.Id), [second.Id, first.Id], query);
+          assert.deepEqual(
+            answer.body.map((leave: { Id: number }) => leave.Id),
+            [second.Id, first.Id],
+            query,
+          );
         }
       }
     });
@@ -142,8 +160,17 @@ describe('leave', () => {
       const first = await apply(ann);
       const second = await apply(bob);
       const answer = await server.get(`VnLeaveApi/GetLeaveByCompanyId?companyId=${acme.companyId}`, acme.admin.token);
-      assert.deepEqual(answer.body.map((leave: { EmployeeName: string; Id: number }) => [leave.EmployeeName, leave.Id]), [['Bob Baker', second.Id], ['Ann Able', first.Id]]);
-      assert.deepEqual(await server.get(`VnLeaveApi/GetLeaveByCompanyId?companyId=${other.companyId}`, other.admin.token).then((a) => a.body), []);
+      assert.deepEqual(
+        answer.body.map((leave: { EmployeeName: string; Id: number }) => [leave.EmployeeName, leave.Id]),
+        [
+          ['Bob Baker', second.Id],
+          ['Ann Able', first.Id],
+        ],
+      );
+      assert.deepEqual(
+        await server.get(`VnLeaveApi/GetLeaveByCompanyId?companyId=${other.companyId}`, other.admin.token).then((a) => a.body),
+        [],
+      );
       assert.equal((await server.get(`VnLeaveApi/GetLeaveByCompanyId?companyId=${acme.companyId}`, other.admin.token)).status, 403);
     });
   });
@@ -152,8 +179,16 @@ describe('leave', () => {
     const deciders = [
       { name: "the company's administrator", send: (id: number) => approve(id), status: 200 },
       { name: "another company's administrator", send: (id: number) => approve(id, other.admin), status: 403 },
-      { name: "the company's administrator naming another approver", send: (id: number) => approve(id, acme.admin, ann.userId), status: 403 },
-      { name: 'the employee themself', send: (id: number) => server.get(`VnLeaveApi/Approved?id=${id}&userId=${ann.userId}`, ann.token), status: 403 },
+      {
+        name: "the company's administrator naming another approver",
+        send: (id: number) => approve(id, acme.admin, ann.userId),
+        status: 403,
+      },
+      {
+        name: 'the employee themself',
+        send: (id: number) => server.get(`VnLeaveApi/Approved?id=${id}&userId=${ann.userId}`, ann.token),
+        status: 403,
+      },
       { name: "the company's administrator rejecting", send: (id: number) => reject(id), status: 200 },
       { name: "another company's administrator rejecting", send: (id: number) => reject(id, other.admin.token), status: 403 },
       { name: 'a colleague rejecting', send: (id: number) => reject(id, bob.token), status: 403 },
@@ -197,10 +232,13 @@ describe('leave', () => {
       assert.equal((await reject(approvedLeave.Id)).status, 409);
       assert.equal((await approve(rejectedLeave.Id)).status, 409);
       const statuses = await server.db.selectFrom('leaves').select(['id', 'status']).orderBy('id').execute();
-      assert.deepEqual(statuses.map((row) => row.status), ['approved', 'rejected']);
+      assert.deepEqual(
+        statuses.map((row) => row.status),
+        ['approved', 'rejected'],
+      );
     });
 
-    it('a leave that does not exist is refused like another company\'s', async () => {
+    it("a leave that does not exist is refused like another company's", async () => {
       assert.equal((await approve(2_000_000)).status, 403);
       assert.equal((await reject(2_000_000)).status, 403);
     });
@@ -208,8 +246,12 @@ describe('leave', () => {
 
   describe('the month of an employee with leave', () => {
     const detail = (employee: FixtureEmployee) =>
-      server.get(`VnAttendanceApi/GetMonthlyAttendanceDetails?userId=${employee.userId}&companyId=${acme.companyId}&year=2024&month=March`, acme.admin.token);
-    const summary = () => server.get(`VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${acme.companyId}&month=March&year=2024`, acme.admin.token);
+      server.get(
+        `VnAttendanceApi/GetMonthlyAttendanceDetails?userId=${employee.userId}&companyId=${acme.companyId}&year=2024&month=March`,
+        acme.admin.token,
+      );
+    const summary = () =>
+      server.get(`VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${acme.companyId}&month=March&year=2024`, acme.admin.token);
     const span = (from: string, to: string) => ({ LeaveApplyFrom: `${from} 00:00:00 am`, LeaveApplyTo: `${to} 00:00:00 am` });
 
     beforeEach(async () => {
@@ -221,7 +263,7 @@ describe('leave', () => {
       await approve((await apply(bob, span('2024-03-20', '2024-03-20'))).Id);
     });
 
-    it('marks the days of approved leave only, not pending or rejected leave, nor a colleague\'s', async () => {
+    it("marks the days of approved leave only, not pending or rejected leave, nor a colleague's", async () => {
       const leaveDays = (answer: { body: Array<{ IsLeave: boolean; AttendancceDayNumber: number }> }) =>
         answer.body.filter((day) => day.IsLeave).map((day) => day.AttendancceDayNumber);
       assert.deepEqual(leaveDays(await detail(ann)), [1, 8, 9, 10, 11]);

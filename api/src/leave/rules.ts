@@ -17,7 +17,14 @@ export function parseApplyDate(text: string, field: string): string {
   const match = APPLY_DATE.exec(text);
   const [year, month, day, hour, minute, second] = (match?.slice(1, 7) ?? []).map(Number);
   const valid =
-    match !== null && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    match !== null &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   if (!valid) throw badRequest(`${field} must be a date "YYYY-MM-DD HH:mm:ss am"`);
   return `${match[1]}-${match[2]}-${match[3]}`;
 }
@@ -82,7 +89,14 @@ function leaveSpan(now: Date, timeZone: string, years: number) {
 }
 
 /** Files a new application, pending, whatever decision fields the body carries. */
-export async function createLeave(db: Tx, applicant: Applicant, body: LeaveModel, now: Date, timeZone: string, yearsFromToday: number): Promise<LeaveRecord> {
+export async function createLeave(
+  db: Tx,
+  applicant: Applicant,
+  body: LeaveModel,
+  now: Date,
+  timeZone: string,
+  yearsFromToday: number,
+): Promise<LeaveRecord> {
   const from = parseApplyDate(body.LeaveApplyFrom, 'LeaveApplyFrom');
   const to = parseApplyDate(body.LeaveApplyTo, 'LeaveApplyTo');
   if (to < from) throw badRequest('LeaveApplyTo must not come before LeaveApplyFrom');
@@ -118,7 +132,14 @@ export type Decision = Exclude<LeaveStatus, 'pending'>;
  * Approves or rejects a pending leave. The same decision again changes nothing; the opposite one is refused.
  * The update only takes a pending leave, so of two decisions arriving together exactly one lands.
  */
-export async function decideLeave(db: Tx, leaveId: number, decision: Decision, deciderId: string, now: Date, timeZone: string): Promise<LeaveRecord> {
+export async function decideLeave(
+  db: Tx,
+  leaveId: number,
+  decision: Decision,
+  deciderId: string,
+  now: Date,
+  timeZone: string,
+): Promise<LeaveRecord> {
   const updated = await db
     .updateTable('leaves')
     .set({ status: decision, decided_by: deciderId, decided_at: now.toISOString() })
@@ -168,7 +189,11 @@ const leaveList = (column: 'l.id' | 'l.user_id' | 'l.company_id') =>
 
 const leavesBy = { leaveId: leaveList('l.id'), userId: leaveList('l.user_id'), companyId: leaveList('l.company_id') };
 
-async function leavesWhere(db: Tx, where: { leaveId?: number; userId?: string; companyId?: number }, timeZone: string): Promise<LeaveRecord[]> {
+async function leavesWhere(
+  db: Tx,
+  where: { leaveId?: number; userId?: string; companyId?: number },
+  timeZone: string,
+): Promise<LeaveRecord[]> {
   const filter: keyof typeof leavesBy = where.leaveId !== undefined ? 'leaveId' : where.userId !== undefined ? 'userId' : 'companyId';
   const rows = await leavesBy[filter](db, { value: where[filter] });
   return rows.map((row) => {

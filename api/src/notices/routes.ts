@@ -14,15 +14,33 @@ export const noticeRoutes: FastifyPluginAsync = async (plugin) => {
   const { timeZone } = app.config;
   const created = creationLimit(app);
 
-  app.post('/VnNoticeBoardApi/SaveNoticeBoard', { schema: { description: "Access: the company's administrator; the author is the caller, whatever CreatedBy says.", body: NoticeBoardSaveRequest, response: { 200: NoticeBoardItem } } }, async (request) => {
-    const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
-    await mustAdministerCompany(app.db, request.caller, companyId);
-    return created('notices', request.caller.userId, () => inTransaction(app.db, (trx) => publishNotice(trx, companyId, request.caller.userId, request.body, timeZone, app.clock())));
-  });
+  app.post(
+    '/VnNoticeBoardApi/SaveNoticeBoard',
+    {
+      schema: {
+        description: "Access: the company's administrator; the author is the caller, whatever CreatedBy says.",
+        body: NoticeBoardSaveRequest,
+        response: { 200: NoticeBoardItem },
+      },
+    },
+    async (request) => {
+      const companyId = parseRecordId(request.body.CompanyId, 'CompanyId');
+      await mustAdministerCompany(app.db, request.caller, companyId);
+      return created('notices', request.caller.userId, () =>
+        inTransaction(app.db, (trx) => publishNotice(trx, companyId, request.caller.userId, request.body, timeZone, app.clock())),
+      );
+    },
+  );
 
   app.get(
     '/VnNoticeBoardApi/GetNoticeBoardByCompanyId',
-    { schema: { description: "Access: the company's administrator and its employees.", querystring: NoticeCompanyQuery, response: { 200: Type.Array(NoticeBoardItem) } } },
+    {
+      schema: {
+        description: "Access: the company's administrator and its employees.",
+        querystring: NoticeCompanyQuery,
+        response: { 200: Type.Array(NoticeBoardItem) },
+      },
+    },
     async (request) => {
       const companyId = parseRecordId(request.query.CompanyId, 'CompanyId');
       await mustBelongToCompany(app.db, request.caller, companyId);
@@ -30,9 +48,19 @@ export const noticeRoutes: FastifyPluginAsync = async (plugin) => {
     },
   );
 
-  app.get('/VnNoticeBoardApi/GetNoticeBoardById', { schema: { description: "Access: the administrator and the employees of the notice's company.", querystring: NoticeQuery, response: { 200: NoticeBoardItem } } }, async (request) => {
-    const noticeId = parseRecordId(request.query.Id, 'Id');
-    await mustBelongToCompany(app.db, request.caller, await companyOfNotice(app.db, noticeId));
-    return noticeById(app.db, noticeId, timeZone);
-  });
+  app.get(
+    '/VnNoticeBoardApi/GetNoticeBoardById',
+    {
+      schema: {
+        description: "Access: the administrator and the employees of the notice's company.",
+        querystring: NoticeQuery,
+        response: { 200: NoticeBoardItem },
+      },
+    },
+    async (request) => {
+      const noticeId = parseRecordId(request.query.Id, 'Id');
+      await mustBelongToCompany(app.db, request.caller, await companyOfNotice(app.db, noticeId));
+      return noticeById(app.db, noticeId, timeZone);
+    },
+  );
 };

@@ -28,7 +28,14 @@ const columns = ['id', 'details', 'image_file_name', 'created_at'] as const;
  * Publishes a notice of the company by the caller. A photo must be one the upload issued for this
  * company, so a notice cannot show another company's pictures.
  */
-export async function publishNotice(db: Tx, companyId: number, authorId: string, notice: NewNotice, timeZone: string, now = new Date()): Promise<NoticeBoardItem> {
+export async function publishNotice(
+  db: Tx,
+  companyId: number,
+  authorId: string,
+  notice: NewNotice,
+  timeZone: string,
+  now = new Date(),
+): Promise<NoticeBoardItem> {
   if (notice.Details === '') throw badRequest('Details may not be empty');
   const photo = notice.ImageFileName ?? '';
   if (photo !== '' && !(await isCompanyUpload(db, photo, companyId))) {

@@ -10,7 +10,11 @@ export type CreatedKind = 'leave applications' | 'tasks' | 'boards' | 'notices' 
 export type CreationLimit = <T>(kind: CreatedKind, userId: string, create: () => Promise<T>) => Promise<T>;
 
 export function creationLimit(app: Pick<FastifyInstance, 'limits' | 'config'>): CreationLimit {
-  const limiter = createLimiter(app.limits, { scope: 'creations per user', limit: app.config.creationsPerUser, windowMs: app.config.creationWindowMs });
+  const limiter = createLimiter(app.limits, {
+    scope: 'creations per user',
+    limit: app.config.creationsPerUser,
+    windowMs: app.config.creationWindowMs,
+  });
   return async (kind, userId, create) => {
     const key = JSON.stringify([kind, userId]);
     if (!(await limiter.take(key))) throw tooManyRequests(`Too many new ${kind} in a short time; try again later`);

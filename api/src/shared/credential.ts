@@ -62,7 +62,14 @@ const callerByToken = prepared((db, slot) =>
     .selectFrom('access_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
     .leftJoin('employees as e', 'e.user_id', 'u.id')
-    .select(['u.id as userId', 'u.user_type as userType', 'u.is_active as userActive', 'e.id as employeeId', 'e.company_id as companyId', 'e.is_active as employeeActive'])
+    .select([
+      'u.id as userId',
+      'u.user_type as userType',
+      'u.is_active as userActive',
+      'e.id as employeeId',
+      'e.company_id as companyId',
+      'e.is_active as employeeActive',
+    ])
     .where('t.token_hash', '=', slot('tokenHash'))
     .where('t.expires_at', '>', slot('now')),
 );

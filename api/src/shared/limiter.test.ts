@@ -22,7 +22,10 @@ for (const { name, database } of stores) {
 
     it('refuses a key after its limit until its window has passed, each key on its own', async () => {
       let time = 1000;
-      const limiter = createLimiter(openStore(() => time), { scope: 'windows', limit: 2, windowMs: 60_000 });
+      const limiter = createLimiter(
+        openStore(() => time),
+        { scope: 'windows', limit: 2, windowMs: 60_000 },
+      );
       assert.deepEqual([await limiter.take('a'), await limiter.take('a'), await limiter.take('a')], [true, true, false]);
       assert.equal(await limiter.take('b'), true, 'another key has its own count');
       time += 59_999;
@@ -32,7 +35,10 @@ for (const { name, database } of stores) {
     });
 
     it('does not count attempts that were given back, nor gives back more than was counted', async () => {
-      const limiter = createLimiter(openStore(() => 0), { scope: 'give back', limit: 1, windowMs: 60_000 });
+      const limiter = createLimiter(
+        openStore(() => 0),
+        { scope: 'give back', limit: 1, windowMs: 60_000 },
+      );
       for (let i = 0; i < 5; i += 1) {
         assert.equal(await limiter.take('a'), true);
         await limiter.giveBack('a');
@@ -52,15 +58,24 @@ for (const { name, database } of stores) {
     });
 
     it('lets exactly the limit through when the attempts arrive at the same moment', async () => {
-      const limiter = createLimiter(openStore(() => 0), { scope: 'burst', limit: 5, windowMs: 60_000 });
+      const limiter = createLimiter(
+        openStore(() => 0),
+        { scope: 'burst', limit: 5, windowMs: 60_000 },
+      );
       const taken = await Promise.all(Array.from({ length: 30 }, () => limiter.take('a')));
       assert.equal(taken.filter(Boolean).length, 5);
     });
 
     it('counts any key, and a limit that is no whole number as the memory does', async () => {
-      const limiter = createLimiter(openStore(() => 0), { scope: 'odd', limit: 2.5, windowMs: 1.5 });
+      const limiter = createLimiter(
+        openStore(() => 0),
+        { scope: 'odd', limit: 2.5, windowMs: 1.5 },
+      );
       const key = 'nul\u0000and ünïcode';
-      assert.deepEqual([await limiter.take(key), await limiter.take(key), await limiter.take(key), await limiter.take(key)], [true, true, true, false]);
+      assert.deepEqual(
+        [await limiter.take(key), await limiter.take(key), await limiter.take(key), await limiter.take(key)],
+        [true, true, true, false],
+      );
     });
   });
 }

@@ -26,5 +26,8 @@ export function createLogger(level: string, destination?: NodeJS.WritableStream)
 /** The request's one line, once it has been answered; the address is written without its query. */
 export async function logRequest(request: FastifyRequest, reply: FastifyReply) {
   if (!(request.log as pino.Logger).isLevelEnabled('info')) return;
-  request.log.info({ method: request.method, url: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 }, 'answered');
+  request.log.info(
+    { method: request.method, url: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 },
+    'answered',
+  );
 }

@@ -29,7 +29,10 @@ describe('the bounded queue', () => {
     await settle();
     assert.equal(log.running, 2, 'the third waits');
 
-    await assert.rejects(queue.run(async () => 'late'), (error: unknown) => error instanceof HttpError && error.statusCode === 503);
+    await assert.rejects(
+      queue.run(async () => 'late'),
+      (error: unknown) => error instanceof HttpError && error.statusCode === 503,
+    );
 
     works[0].finish();
     await settle();
@@ -43,7 +46,10 @@ describe('the bounded queue', () => {
 
   it('frees the place of work that fails', async () => {
     const queue = createBoundedQueue({ concurrency: 1, waiting: 0 });
-    await assert.rejects(queue.run(async () => Promise.reject(new Error('broken'))), /broken/);
+    await assert.rejects(
+      queue.run(async () => Promise.reject(new Error('broken'))),
+      /broken/,
+    );
     assert.equal(await queue.run(async () => 1), 1);
   });
 });

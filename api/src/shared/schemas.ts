@@ -20,8 +20,7 @@ export const UserIdText = Type.String({ minLength: 1, maxLength: 64 });
 export const Text = (maxLength = 200) => Type.String({ maxLength, pattern: '^[^\\u0000]*$' });
 
 /** An object that refuses fields it does not know. */
-export const Strict = <T extends Record<string, TSchema>>(properties: T) =>
-  Type.Object(properties, { additionalProperties: false });
+export const Strict = <T extends Record<string, TSchema>>(properties: T) => Type.Object(properties, { additionalProperties: false });
 
 /** A JSON answer carrying only a message, the shape of every refusal. */
 export const MessageAnswer = Type.Object({ message: Type.String() });

@@ -4,7 +4,15 @@ import { localDate, localDateTime, localMinuteOfDay, timeOfDayVw } from './time.
 
 // The reference: the platform's own reading of the zone's rules, instant by instant.
 function reference(instant: Date, timeZone: string) {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: 'numeric', minute: 'numeric' }).formatToParts(instant);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(instant);
   const get = (type: string) => parts.find((part) => part.type === type)!.value;
   return { date: `${get('year')}-${get('month')}-${get('day')}`, minute: Number(get('hour')) * 60 + Number(get('minute')) };
 }

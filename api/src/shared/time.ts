@@ -28,8 +28,18 @@ function zoneOffset(instant: number, timeZone: string): number {
   let offset = zone.get(quarter);
   if (offset === undefined) {
     const start = quarter * QUARTER_HOUR;
-    const parts = formatter(`parts:${timeZone}`, () =>
-      new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }),
+    const parts = formatter(
+      `parts:${timeZone}`,
+      () =>
+        new Intl.DateTimeFormat('en-US', {
+          timeZone,
+          hourCycle: 'h23',
+          year: 'numeric',
+          month: 'numeric',
+          day: 'numeric',
+          hour: 'numeric',
+          minute: 'numeric',
+        }),
     ).formatToParts(new Date(start));
     const get = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
     offset = Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute')) - start;
@@ -107,7 +117,20 @@ export function minuteOfDayVw(minutes: number): string {
   return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** A calendar day "YYYY-MM-DD" as the display text "05 March 2024". */
 export function dateVw(date: string): string {

@@ -18,22 +18,43 @@ describe('task boards', () => {
   after(() => server.close());
 
   const saveBoard = (fields: object, token = acme.admin.token) =>
-    server.post('VnTaskApi/SaveTaskGroup', { CreatedById: acme.admin.userId, CompanyId: String(acme.companyId), Name: 'Sales', BackGroundColor: '#5a7fbf', ...fields }, token);
-  const boards = async (company = acme, token = employee.token) => (await server.get(`VnTaskApi/GetGroups?companyId=${company.companyId}`, token)).body;
+    server.post(
+      'VnTaskApi/SaveTaskGroup',
+      { CreatedById: acme.admin.userId, CompanyId: String(acme.companyId), Name: 'Sales', BackGroundColor: '#5a7fbf', ...fields },
+      token,
+    );
+  const boards = async (company = acme, token = employee.token) =>
+    (await server.get(`VnTaskApi/GetGroups?companyId=${company.companyId}`, token)).body;
 
   it('creates a board that is listed with no tasks, then counts the tasks put on it', async () => {
     const created = await saveBoard({ Name: 'Field work' });
     assert.equal(created.status, 200, created.text);
-    assert.deepEqual(created.body, { Id: created.body.Id, Name: 'Field work', BackGroundColor: '#5a7fbf', TotalTask: 0, CompanyId: acme.companyId });
+    assert.deepEqual(created.body, {
+      Id: created.body.Id,
+      Name: 'Field work',
+      BackGroundColor: '#5a7fbf',
+      TotalTask: 0,
+      CompanyId: acme.companyId,
+    });
     assert.deepEqual(await boards(), [created.body]);
 
-    const task = await server.post('VnTaskApi/SaveTask', { CompanyId: String(acme.companyId), Title: 'On the board', TaskGroupId: created.body.Id }, employee.token);
+    const task = await server.post(
+      'VnTaskApi/SaveTask',
+      { CompanyId: String(acme.companyId), Title: 'On the board', TaskGroupId: created.body.Id },
+      employee.token,
+    );
     assert.equal(task.status, 200, task.text);
     assert.equal(task.body.TaskGroupId, created.body.Id);
     await server.post('VnTaskApi/SaveTask', { CompanyId: String(acme.companyId), Title: 'Elsewhere' }, employee.token);
-    assert.deepEqual((await boards()).map((board: { TotalTask: number }) => board.TotalTask), [1]);
+    assert.deepEqual(
+      (await boards()).map((board: { TotalTask: number }) => board.TotalTask),
+      [1],
+    );
     const listed = await server.get(`VnTaskApi/GetTasksByGroup?groupId=${created.body.Id}`, employee.token);
-    assert.deepEqual(listed.body.map((listedTask: { Title: string }) => listedTask.Title), ['On the board']);
+    assert.deepEqual(
+      listed.body.map((listedTask: { Title: string }) => listedTask.Title),
+      ['On the board'],
+    );
     assert.deepEqual(await boards(rival, rival.admin.token), []);
   });
 
@@ -56,7 +77,16 @@ describe('task boards', () => {
       assert.equal((await saveBoard({ Name: 'Stores' })).status, 200);
       for (const Name of ['Stores', 'STORES', 'stores']) assert.equal((await saveBoard({ Name })).status, 409, Name);
       assert.equal((await saveBoard({ Name: 'Stores ' })).status, 200);
-      assert.equal((await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Stores', BackGroundColor: '#5a7fbf' }, rival.admin.token)).status, 200);
+      assert.equal(
+        (
+          await server.post(
+            'VnTaskApi/SaveTaskGroup',
+            { CompanyId: rival.companyId, Name: 'Stores', BackGroundColor: '#5a7fbf' },
+            rival.admin.token,
+          )
+        ).status,
+        200,
+      );
     });
 
     it('makes one board of two creations sent at once (a double tap on "Create")', async () => {
@@ -79,11 +109,28 @@ describe('task boards', () => {
   });
 
   const refusals: Refusal[] = [
-    ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({ name: `the colour "${colour}"`, request: () => saveBoard({ BackGroundColor: colour }), status: 400 })),
+    ...['5a7fbf', '#5a7fb', '#5a7fbfff', '#gggggg', 'red', ''].map((colour) => ({
+      name: `the colour "${colour}"`,
+      request: () => saveBoard({ BackGroundColor: colour }),
+      status: 400,
+    })),
     { name: 'an empty name', request: () => saveBoard({ Name: '' }), status: 400 },
     { name: 'a board made by an employee', request: () => saveBoard({}, employee.token), status: 403 },
     { name: "a board of another company's administrator", request: () => saveBoard({}, rival.admin.token), status: 403 },
-    { name: 'a change of a board of another company', request: async () => saveBoard({ Id: (await server.post('VnTaskApi/SaveTaskGroup', { CompanyId: rival.companyId, Name: 'Theirs', BackGroundColor: '#5a7fbf' }, rival.admin.token)).body.Id }), status: 403 },
+    {
+      name: 'a change of a board of another company',
+      request: async () =>
+        saveBoard({
+          Id: (
+            await server.post(
+              'VnTaskApi/SaveTaskGroup',
+              { CompanyId: rival.companyId, Name: 'Theirs', BackGroundColor: '#5a7fbf' },
+              rival.admin.token,
+            )
+          ).body.Id,
+        }),
+      status: 403,
+    },
   ];
   itRefuses(refusals, () => server.db.selectFrom('task_groups').selectAll().where('company_id', '=', acme.companyId).execute(), '');
 });

@@ -47,11 +47,18 @@ export async function companyOfGroup(db: Tx, groupId: number): Promise<number> {
 async function checkNewName(db: Tx, companyId: number, name: string): Promise<void> {
   await db.selectFrom('companies').select('id').where('id', '=', companyId).$call(lockRows(db, 'no key update')).execute();
   const names = await db.selectFrom('task_groups').select('name').where('company_id', '=', companyId).execute();
-  if (names.some((row) => row.name.toLocaleLowerCase() === name.toLocaleLowerCase())) throw conflict('The company already has a board of this name');
+  if (names.some((row) => row.name.toLocaleLowerCase() === name.toLocaleLowerCase()))
+    throw conflict('The company already has a board of this name');
 }
 
 /** Creates a board (no Id) or renames and recolours one of the company; the caller administers the company. */
-export async function saveGroup(db: Tx, caller: Caller, companyId: number, request: TaskGroupRequest, now = new Date()): Promise<TaskGroup> {
+export async function saveGroup(
+  db: Tx,
+  caller: Caller,
+  companyId: number,
+  request: TaskGroupRequest,
+  now = new Date(),
+): Promise<TaskGroup> {
   // The app sends any name but the empty one; a name of blanks is a name, as a title of blanks is.
   if (request.Name === '') throw badRequest('The board needs a name');
   if (!COLOUR.test(request.BackGroundColor)) throw badRequest('BackGroundColor must be "#" and six hex digits');
@@ -60,14 +67,24 @@ export async function saveGroup(db: Tx, caller: Caller, companyId: number, reque
     await checkNewName(db, companyId, request.Name);
     const created = await db
       .insertInto('task_groups')
-      .values({ company_id: companyId, name: request.Name, back_ground_color: request.BackGroundColor, created_by_id: caller.userId, created_at: now.toISOString() })
+      .values({
+        company_id: companyId,
+        name: request.Name,
+        back_ground_color: request.BackGroundColor,
+        created_by_id: caller.userId,
+        created_at: now.toISOString(),
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     groupId = created.id;
   } else {
     groupId = parseRecordId(request.Id, 'Id');
     if ((await companyOfGroup(db, groupId)) !== companyId) throw forbidden('This board is not in the company');
-    await db.updateTable('task_groups').set({ name: request.Name, back_ground_color: request.BackGroundColor }).where('id', '=', groupId).execute();
+    await db
+      .updateTable('task_groups')
+      .set({ name: request.Name, back_ground_color: request.BackGroundColor })
+      .where('id', '=', groupId)
+      .execute();
   }
   return toGroup(await groupRows(db).where('g.id', '=', groupId).executeTakeFirstOrThrow());
 }

@@ -92,7 +92,8 @@ const tasksInGroup = tasksWhere('t.task_group_id');
  * to act on the user.
  */
 export async function relatedTasks(db: Tx, caller: Caller, userId: string): Promise<TaskModel[]> {
-  const rows = caller.isAdmin && userId === caller.userId ? await companyTasksOfAdministrator(db, { userId }) : await tasksOfEmployee(db, { userId });
+  const rows =
+    caller.isAdmin && userId === caller.userId ? await companyTasksOfAdministrator(db, { userId }) : await tasksOfEmployee(db, { userId });
   return rows.map(toTaskModel);
 }
 
@@ -167,7 +168,12 @@ async function checkedAssignee(db: Tx, userId: string | null, companyId: number)
 
 async function checkedGroup(db: Tx, groupId: number | null, companyId: number): Promise<number | null> {
   if (groupId === null) return null;
-  const found = await db.selectFrom('task_groups').select('id').where('id', '=', groupId).where('company_id', '=', companyId).executeTakeFirst();
+  const found = await db
+    .selectFrom('task_groups')
+    .select('id')
+    .where('id', '=', groupId)
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
   if (!found) throw forbidden("TaskGroupId must be a board of the task's company");
   return groupId;
 }
@@ -190,7 +196,8 @@ function requestedColumns(model: TaskSaveModel) {
     status_id: optionalId(model.StatusId, 'StatusId') as number | undefined,
     priority_id: optionalId(model.PriorityId, 'PriorityId'),
     // Null or the empty text: nobody.
-    assigned_to_id: assignee === undefined ? undefined : assignee === null || assignee === '' ? null : parseUserId(assignee, 'AssignedToId'),
+    assigned_to_id:
+      assignee === undefined ? undefined : assignee === null || assignee === '' ? null : parseUserId(assignee, 'AssignedToId'),
     due_date: parseDueDate(model.DueDate),
     task_group_id: optionalId(model.TaskGroupId, 'TaskGroupId'),
   };
@@ -206,14 +213,25 @@ async function checkColumn(db: Tx, column: keyof Columns, value: unknown, compan
 }
 
 /** Creates the task (no Id) or changes the keys the request carries, and adds the new attachments; answers the task. */
-export async function saveTask(db: Db, caller: Caller, model: TaskSaveModel, attachments: TaskAttachmentList | undefined, now = new Date()): Promise<TaskModel> {
+export async function saveTask(
+  db: Db,
+  caller: Caller,
+  model: TaskSaveModel,
+  attachments: TaskAttachmentList | undefined,
+  now = new Date(),
+): Promise<TaskModel> {
   const columns = requestedColumns(model);
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await inTransaction(db, async (trx) => {
-        const taskId = model.Id === undefined ? await createTask(trx, caller, model, columns, now) : await updateTask(trx, caller, model, columns, now);
+        const taskId =
+          model.Id === undefined ? await createTask(trx, caller, model, columns, now) : await updateTask(trx, caller, model, columns, now);
         if (attachments) {
-          const { company_id: companyId } = await trx.selectFrom('tasks').select('company_id').where('id', '=', taskId).executeTakeFirstOrThrow();
+          const { company_id: companyId } = await trx
+            .selectFrom('tasks')
+            .select('company_id')
+            .where('id', '=', taskId)
+            .executeTakeFirstOrThrow();
           await addAttachments(trx, caller, { taskId, companyId, isNew: model.Id === undefined }, attachments, now);
         }
         return taskById(trx, taskId);
@@ -245,7 +263,11 @@ async function createTask(trx: Tx, caller: Caller, model: TaskSaveModel, columns
   // Numbers run per company; the company's row lock keeps two creates from taking the same one. It only
   // guards the count, so it leaves the row's key free for the check-ins and check points naming the company.
   await trx.selectFrom('companies').select('id').where('id', '=', companyId).$call(lockRows(trx, 'no key update')).execute();
-  const last = await trx.selectFrom('tasks').select((eb) => eb.fn.max('task_no').as('last')).where('company_id', '=', companyId).executeTakeFirst();
+  const last = await trx
+    .selectFrom('tasks')
+    .select((eb) => eb.fn.max('task_no').as('last'))
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
   const created = await trx
     .insertInto('tasks')
     .values({
@@ -261,17 +283,12 @@ async function createTask(trx: Tx, caller: Caller, model: TaskSaveModel, columns
   return created.id;
 }
 
-async function updateTask(
-  trx: Tx,
-  caller: Caller,
-  model: TaskSaveModel,
-  columns: Columns,
-  now: Date,
-): Promise<number> {
+async function updateTask(trx: Tx, caller: Caller, model: TaskSaveModel, columns: Columns, now: Date): Promise<number> {
   const taskId = parseRecordId(model.Id, 'Id');
   const { task, administers, created, assigned } = await relationToTask(trx, caller, taskId, 'update');
   if (!administers && !created && !assigned) throw forbidden('This task is not yours to change');
-  if (model.CompanyId !== undefined && parseRecordId(model.CompanyId, 'CompanyId') !== task.company_id) throw forbidden('A task stays in its company');
+  if (model.CompanyId !== undefined && parseRecordId(model.CompanyId, 'CompanyId') !== task.company_id)
+    throw forbidden('A task stays in its company');
   if (model.CreatedById !== undefined && model.CreatedById !== task.created_by_id) throw forbidden('The creator of a task never changes');
 
   const changed: Partial<Record<keyof Columns, unknown>> = {};

@@ -35,21 +35,39 @@ describe("the file-storage host's upload", () => {
     }
   });
 
-  it("is a photo the uploader may attach to a task assigned to them", async () => {
-    const taskId = await storeTask(server.db, { companyId: company.companyId, createdById: company.admin.userId, assignedToId: employee.userId });
+  it('is a photo the uploader may attach to a task assigned to them', async () => {
+    const taskId = await storeTask(server.db, {
+      companyId: company.companyId,
+      createdById: company.admin.userId,
+      assignedToId: employee.userId,
+    });
     const name = (await uploadToFileStorage(server, employee.token)).body.ReturnCode;
-    const answer = await server.post('VnTaskApi/SaveTaskAttachment', { TaskId: taskId, FileName: name, BlobName: name, UpdatedById: company.admin.userId }, employee.token);
+    const answer = await server.post(
+      'VnTaskApi/SaveTaskAttachment',
+      { TaskId: taskId, FileName: name, BlobName: name, UpdatedById: company.admin.userId },
+      employee.token,
+    );
     assert.equal(answer.status, 200, answer.text);
     assert.equal(answer.body.FileName, name);
   });
 
-  const refusals: Array<{ name: string; token: () => string | undefined; photo: Parameters<typeof uploadToFileStorage>[2]; status: number }> = [
+  const refusals: Array<{
+    name: string;
+    token: () => string | undefined;
+    photo: Parameters<typeof uploadToFileStorage>[2];
+    status: number;
+  }> = [
     { name: 'no token', token: () => undefined, photo: {}, status: 401 },
     { name: 'a text file named .jpg', token: () => employee.token, photo: { bytes: Buffer.from('only text, no photo') }, status: 415 },
     { name: 'the container "../x"', token: () => employee.token, photo: { container: '../x' }, status: 400 },
     { name: 'another container', token: () => employee.token, photo: { container: 'other' }, status: 400 },
-    { name: 'a file over the size limit', token: () => employee.token, photo: { bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_BYTES)]) }, status: 413 },
-    { name: 'the photo in the other upload\'s part', token: () => employee.token, photo: { part: 'BlobName' }, status: 400 },
+    {
+      name: 'a file over the size limit',
+      token: () => employee.token,
+      photo: { bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_BYTES)]) },
+      status: 413,
+    },
+    { name: "the photo in the other upload's part", token: () => employee.token, photo: { part: 'BlobName' }, status: 400 },
   ];
   itRefuses(
     refusals.map(({ name, token, photo, status }) => ({ name, status, request: () => uploadToFileStorage(server, token(), photo) })),

@@ -25,8 +25,18 @@ export const fileStorageRoutes: FastifyPluginAsync = async (plugin) => {
   app.addHook('onRequest', credentialCheck(app.db, app.config.clientId));
   await acceptPhotoForms(app);
 
-  app.post(FILE_STORAGE_UPLOAD, { schema: { description: "Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.", querystring: PhotoUploadQuery, response: { 200: UploadResult } } }, async (request) => {
-    const name = await receivePhoto(app, request, request.query.containerName, PHOTO_PART);
-    return { ReturnCode: name };
-  });
+  app.post(
+    FILE_STORAGE_UPLOAD,
+    {
+      schema: {
+        description: "Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.",
+        querystring: PhotoUploadQuery,
+        response: { 200: UploadResult },
+      },
+    },
+    async (request) => {
+      const name = await receivePhoto(app, request, request.query.containerName, PHOTO_PART);
+      return { ReturnCode: name };
+    },
+  );
 };

@@ -18,10 +18,20 @@ export const uploadRoutes: FastifyPluginAsync = async (plugin) => {
   await checkUploadDir(app.config.uploadDir);
   await acceptPhotoForms(app);
 
-  app.post('/VnTaskApi/UploadDocuments', { schema: { description: "Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.", querystring: PhotoUploadQuery, response: { 200: UploadResult } } }, async (request) => {
-    const name = await receivePhoto(app, request, request.query.containerName, PHOTO_PART);
-    return { ImagePath: name };
-  });
+  app.post(
+    '/VnTaskApi/UploadDocuments',
+    {
+      schema: {
+        description: "Access: any signed-in user; the photo is recorded for the uploader and the uploader's company.",
+        querystring: PhotoUploadQuery,
+        response: { 200: UploadResult },
+      },
+    },
+    async (request) => {
+      const name = await receivePhoto(app, request, request.query.containerName, PHOTO_PART);
+      return { ImagePath: name };
+    },
+  );
 };
 
 /** Serves the stored photos as plain files, under the resource address and the blob-store address. */
@@ -30,16 +40,20 @@ export const uploadFiles: FastifyPluginAsync = async (plugin) => {
   const addresses = ['/UploadFiles/:name', ...CONTAINERS.map((container) => `${app.config.blobStorePath}${container}/:name`)];
 
   for (const address of addresses) {
-    app.get(address, { schema: { description: 'Access: anyone; a stored photo as a plain file.', params: Type.Object({ name: Type.String() }) } }, async (request, reply) => {
-      // Only a bare name the upload issued is served: no listing, no path outside the folder.
-      const upload = await findUpload(app.db, request.params.name);
-      const file = upload && path.join(app.config.uploadDir, upload.name);
-      if (!upload || !file || !(await fs.promises.stat(file).catch(() => null))) throw notFound('No such file');
-      return reply
-        .header('Content-Type', upload.contentType)
-        .header('Content-Length', upload.byteSize)
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(fs.createReadStream(file));
-    });
+    app.get(
+      address,
+      { schema: { description: 'Access: anyone; a stored photo as a plain file.', params: Type.Object({ name: Type.String() }) } },
+      async (request, reply) => {
+        // Only a bare name the upload issued is served: no listing, no path outside the folder.
+        const upload = await findUpload(app.db, request.params.name);
+        const file = upload && path.join(app.config.uploadDir, upload.name);
+        if (!upload || !file || !(await fs.promises.stat(file).catch(() => null))) throw notFound('No such file');
+        return reply
+          .header('Content-Type', upload.contentType)
+          .header('Content-Length', upload.byteSize)
+          .header('X-Content-Type-Options', 'nosniff')
+          .send(fs.createReadStream(file));
+      },
+    );
   }
 };

@@ -19,8 +19,16 @@ export const CONTAINERS = ['velnor'];
 
 const PHOTO_TYPES = [
   { contentType: 'image/jpeg', extension: 'jpg', matches: (head: Buffer) => head.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
-  { contentType: 'image/png', extension: 'png', matches: (head: Buffer) => head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { contentType: 'image/webp', extension: 'webp', matches: (head: Buffer) => head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    contentType: 'image/png',
+    extension: 'png',
+    matches: (head: Buffer) => head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    contentType: 'image/webp',
+    extension: 'webp',
+    matches: (head: Buffer) => head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 ];
 
 /** The form of every name the store issues: 128 random bits in hex and the type's extension. */
@@ -69,7 +77,8 @@ export const ADMINISTRATOR_STORAGE_FULL = "The storage for photos of this admini
  */
 async function lockedAdministrator(trx: Tx, caller: Caller): Promise<string> {
   const administratorId = caller.employee
-    ? (await trx.selectFrom('companies').select('portal_user_id').where('id', '=', caller.employee.companyId).executeTakeFirstOrThrow()).portal_user_id
+    ? (await trx.selectFrom('companies').select('portal_user_id').where('id', '=', caller.employee.companyId).executeTakeFirstOrThrow())
+        .portal_user_id
     : caller.userId;
   await trx.selectFrom('users').select('id').where('id', '=', administratorId).$call(lockRows(trx, 'no key update')).execute();
   return administratorId;
@@ -104,7 +113,11 @@ async function administratorBytes(trx: Tx, administratorId: string): Promise<num
 
 /** The bytes a company keeps: its employees' uploads and its administrator's. */
 async function storedBytes(trx: Tx, companyId: number): Promise<number> {
-  const employees = await trx.selectFrom('uploads').select((eb) => eb.fn.sum<number>('byte_size').as('bytes')).where('company_id', '=', companyId).executeTakeFirst();
+  const employees = await trx
+    .selectFrom('uploads')
+    .select((eb) => eb.fn.sum<number>('byte_size').as('bytes'))
+    .where('company_id', '=', companyId)
+    .executeTakeFirst();
   const administrator = await trx
     .selectFrom('uploads as u')
     .innerJoin('companies as c', 'c.portal_user_id', 'u.uploader_user_id')
@@ -117,7 +130,11 @@ async function storedBytes(trx: Tx, companyId: number): Promise<number> {
 
 /** An administrator without a company (none is made that way, but the record allows it) is charged alone. */
 async function uploaderBytes(trx: Tx, userId: string): Promise<number> {
-  const row = await trx.selectFrom('uploads').select((eb) => eb.fn.sum<number>('byte_size').as('bytes')).where('uploader_user_id', '=', userId).executeTakeFirst();
+  const row = await trx
+    .selectFrom('uploads')
+    .select((eb) => eb.fn.sum<number>('byte_size').as('bytes'))
+    .where('uploader_user_id', '=', userId)
+    .executeTakeFirst();
   return Number(row?.bytes ?? 0);
 }
 
@@ -129,7 +146,11 @@ async function uploaderBytes(trx: Tx, userId: string): Promise<number> {
 export async function storePhoto(server: UploadServer, caller: Caller, photo: IncomingPhoto, now = server.clock()): Promise<string> {
   const { config } = server;
   // Counted before the body is read: the window limits the writing to disk, kept or refused.
-  const uploads = createLimiter(server.limits, { scope: 'uploads per user', limit: config.uploadsPerUser, windowMs: config.uploadWindowMs });
+  const uploads = createLimiter(server.limits, {
+    scope: 'uploads per user',
+    limit: config.uploadsPerUser,
+    windowMs: config.uploadWindowMs,
+  });
   if (!(await uploads.take(caller.userId))) throw tooManyRequests('Too many uploads; try again later');
   try {
     return await keepPhoto(server, caller, photo, now);
@@ -161,9 +182,11 @@ async function keepPhoto({ db, config }: UploadServer, caller: Caller, photo: In
     await inTransaction(db, async (trx) => {
       const administratorId = await lockedAdministrator(trx, caller);
       const companyIds = await chargedCompanies(trx, caller);
-      const kept = companyIds.length > 0 ? await Promise.all(companyIds.map((id) => storedBytes(trx, id))) : [await uploaderBytes(trx, caller.userId)];
+      const kept =
+        companyIds.length > 0 ? await Promise.all(companyIds.map((id) => storedBytes(trx, id))) : [await uploaderBytes(trx, caller.userId)];
       if (kept.some((bytes) => bytes + size > config.uploadQuotaBytes)) throw new HttpError(413, STORAGE_FULL);
-      if ((await administratorBytes(trx, administratorId)) + size > config.uploadQuotaPerAdministratorBytes) throw new HttpError(413, ADMINISTRATOR_STORAGE_FULL);
+      if ((await administratorBytes(trx, administratorId)) + size > config.uploadQuotaPerAdministratorBytes)
+        throw new HttpError(413, ADMINISTRATOR_STORAGE_FULL);
       await trx
         .insertInto('uploads')
         .values({
@@ -199,7 +222,13 @@ export async function checkUploadDir(uploadDir: string): Promise<void> {
 /** An issued upload by its name, or null for any other text. */
 export async function findUpload(db: Tx, name: string) {
   if (!isIssuedNameForm(name)) return null;
-  return (await db.selectFrom('uploads').select(['name', 'content_type as contentType', 'byte_size as byteSize']).where('name', '=', name).executeTakeFirst()) ?? null;
+  return (
+    (await db
+      .selectFrom('uploads')
+      .select(['name', 'content_type as contentType', 'byte_size as byteSize'])
+      .where('name', '=', name)
+      .executeTakeFirst()) ?? null
+  );
 }
 
 /**

@@ -2,7 +2,16 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { startServer, type TestServer } from '../../test/harness.js';
-import { addEmployee, createCompany, keptUploads, PNG_BYTES, sendForm, uploadPhoto, type FixtureCompany, type FixtureEmployee } from '../../test/fixtures.js';
+import {
+  addEmployee,
+  createCompany,
+  keptUploads,
+  PNG_BYTES,
+  sendForm,
+  uploadPhoto,
+  type FixtureCompany,
+  type FixtureEmployee,
+} from '../../test/fixtures.js';
 import { itRefuses } from '../../test/refusalKit.js';
 
 const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
@@ -25,7 +34,12 @@ describe('the photo upload', () => {
     { kind: 'PNG', bytes: PNG_BYTES, extension: 'png', contentType: 'image/png' },
     { kind: 'JPEG', bytes: JPEG_BYTES, extension: 'jpg', contentType: 'image/jpeg' },
     { kind: 'WebP', bytes: WEBP_BYTES, extension: 'webp', contentType: 'image/webp' },
-    { kind: 'PNG larger than a JSON body may be', bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(1536 * 1024)]), extension: 'png', contentType: 'image/png' },
+    {
+      kind: 'PNG larger than a JSON body may be',
+      bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(1536 * 1024)]),
+      extension: 'png',
+      contentType: 'image/png',
+    },
   ];
   for (const { kind, bytes, extension, contentType } of kinds) {
     it(`keeps a ${kind} sent as "my_photo.jpg" under a random name of its own type, served under both addresses`, async () => {
@@ -62,9 +76,19 @@ describe('the photo upload', () => {
   });
 
   const refusals: Array<{ name: string; token: () => string | undefined; photo: Parameters<typeof uploadPhoto>[2]; status: number }> = [
-    { name: 'a text file named .jpg', token: () => employee.token, photo: { bytes: Buffer.from('just some text, not a photo'), fileName: 'my_photo.jpg' }, status: 415 },
+    {
+      name: 'a text file named .jpg',
+      token: () => employee.token,
+      photo: { bytes: Buffer.from('just some text, not a photo'), fileName: 'my_photo.jpg' },
+      status: 415,
+    },
     { name: 'an empty file', token: () => employee.token, photo: { bytes: Buffer.alloc(0) }, status: 415 },
-    { name: 'a file over the size limit', token: () => employee.token, photo: { bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_BYTES)]) }, status: 413 },
+    {
+      name: 'a file over the size limit',
+      token: () => employee.token,
+      photo: { bytes: Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_BYTES)]) },
+      status: 413,
+    },
     { name: 'the container "../x"', token: () => employee.token, photo: { container: '../x' }, status: 400 },
     { name: 'an unknown container', token: () => employee.token, photo: { container: 'other' }, status: 400 },
     { name: 'the photo in another part', token: () => employee.token, photo: { part: 'file' }, status: 400 },
@@ -77,7 +101,10 @@ describe('the photo upload', () => {
   );
 
   it('refuses a body that is not multipart', async () => {
-    const answer = await server.call('POST', 'VnTaskApi/UploadDocuments?containerName=velnor', { token: employee.token, body: { BlobName: 'x' } });
+    const answer = await server.call('POST', 'VnTaskApi/UploadDocuments?containerName=velnor', {
+      token: employee.token,
+      body: { BlobName: 'x' },
+    });
     assert.equal(answer.status, 415);
     assert.equal(typeof answer.body.message, 'string');
   });
@@ -128,12 +155,23 @@ describe('an employee photo from the upload', () => {
   });
   after(() => server.close());
 
-  const setPhoto = (token: string, ImageFileName: string) => server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, ImageFileName }, token);
+  const setPhoto = (token: string, ImageFileName: string) =>
+    server.post('VnEmployeeApi/UpdateEmployee', { Id: employee.employeeId, ImageFileName }, token);
 
   const cases: Array<{ name: string; uploader: () => string | null; setter: () => string; status: number }> = [
     { name: "the employee's own upload", uploader: () => employee.token, setter: () => employee.token, status: 200 },
-    { name: "the administrator's upload, set by the administrator", uploader: () => company.admin.token, setter: () => company.admin.token, status: 200 },
-    { name: "the employee's upload, set by the administrator", uploader: () => employee.token, setter: () => company.admin.token, status: 200 },
+    {
+      name: "the administrator's upload, set by the administrator",
+      uploader: () => company.admin.token,
+      setter: () => company.admin.token,
+      status: 200,
+    },
+    {
+      name: "the employee's upload, set by the administrator",
+      uploader: () => employee.token,
+      setter: () => company.admin.token,
+      status: 200,
+    },
     { name: 'an upload of another company', uploader: () => stranger.token, setter: () => employee.token, status: 403 },
     { name: 'a name the upload never issued', uploader: () => null, setter: () => employee.token, status: 403 },
   ];
@@ -143,14 +181,22 @@ describe('an employee photo from the upload', () => {
       const photo = by ? (await uploadPhoto(server, by)).body.ImagePath : `${'a'.repeat(32)}.png`;
       const answer = await setPhoto(setter(), photo);
       assert.equal(answer.status, status, answer.text);
-      const stored = await server.db.selectFrom('employees').select('image_file_name').where('id', '=', employee.employeeId).executeTakeFirstOrThrow();
+      const stored = await server.db
+        .selectFrom('employees')
+        .select('image_file_name')
+        .where('id', '=', employee.employeeId)
+        .executeTakeFirstOrThrow();
       assert.equal(stored.image_file_name === photo, status === 200);
     });
   }
 
   it('takes the empty text, which removes the photo', async () => {
     assert.equal((await setPhoto(employee.token, '')).status, 200);
-    const stored = await server.db.selectFrom('employees').select('image_file_name').where('id', '=', employee.employeeId).executeTakeFirstOrThrow();
+    const stored = await server.db
+      .selectFrom('employees')
+      .select('image_file_name')
+      .where('id', '=', employee.employeeId)
+      .executeTakeFirstOrThrow();
     assert.equal(stored.image_file_name, '');
   });
 });
@@ -185,7 +231,11 @@ describe('the upload limits', () => {
 
   it('keeps exactly one of two photos sent at once into the last free place', async () => {
     const company = await createCompany(server.db);
-    const employees = [await addEmployee(server.db, company.companyId), await addEmployee(server.db, company.companyId), await addEmployee(server.db, company.companyId)];
+    const employees = [
+      await addEmployee(server.db, company.companyId),
+      await addEmployee(server.db, company.companyId),
+      await addEmployee(server.db, company.companyId),
+    ];
     assert.equal((await uploadPhoto(server, employees[0].token)).status, 200);
     const answers = await Promise.all([uploadPhoto(server, employees[1].token), uploadPhoto(server, employees[2].token)]);
     assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 413]);

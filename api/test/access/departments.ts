@@ -19,9 +19,18 @@ let added = 0;
 
 export const rows: Row[] = [
   //                                                                                                 no token  expired  admin B  B1   A2   admin A  A1
-  { ...write('VnDepartmentApi/Save', (w) => ({ DepartmentName: `Department ${(added += 1)}`, CompanyId: String(w.a.companyId) })),
-                                                                                                   cells: [401,      401,     403,     403, 403, OK,      403] },
-  { ...write('VnDepartmentApi/UpdateDepartment', (w) => ({ Id: departmentOfA.get(w)!, CompanyId: String(w.a.companyId), DepartmentName: 'Sales' })),
-    prepare: aDepartmentOfA,                                                                       cells: [401,      401,     403,     403, 403, OK,      403] },
-  { ...read('VnDepartmentApi/GetDepartmentByCompanyId', onCompanyA),                               cells: [401,      401,     403,     403, OK,  OK,      OK] },
+  {
+    ...write('VnDepartmentApi/Save', (w) => ({ DepartmentName: `Department ${(added += 1)}`, CompanyId: String(w.a.companyId) })),
+    cells: [401, 401, 403, 403, 403, OK, 403],
+  },
+  {
+    ...write('VnDepartmentApi/UpdateDepartment', (w) => ({
+      Id: departmentOfA.get(w)!,
+      CompanyId: String(w.a.companyId),
+      DepartmentName: 'Sales',
+    })),
+    prepare: aDepartmentOfA,
+    cells: [401, 401, 403, 403, 403, OK, 403],
+  },
+  { ...read('VnDepartmentApi/GetDepartmentByCompanyId', onCompanyA), cells: [401, 401, 403, 403, OK, OK, OK] },
 ];

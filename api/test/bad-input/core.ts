@@ -1,7 +1,26 @@
 // Bad input to the operations of accounts, employees, companies, attendance and uploads.
 import type { World } from '../world.js';
 import { FIXTURE_PASSWORD, registrationForm } from '../fixtures.js';
-import { LONG, WITH_NUL, SHAPES, text, id, user, flag, duration, coordinate, month, year, onCompanyA, onA1, asA1, asAdminOfA, beforeSignIn, type Fields, type Row } from '../badInputKit.js';
+import {
+  LONG,
+  WITH_NUL,
+  SHAPES,
+  text,
+  id,
+  user,
+  flag,
+  duration,
+  coordinate,
+  month,
+  year,
+  onCompanyA,
+  onA1,
+  asA1,
+  asAdminOfA,
+  beforeSignIn,
+  type Fields,
+  type Row,
+} from '../badInputKit.js';
 
 const capture = (w: World): Fields => ({
   UserId: user(w.a1.userId),
@@ -23,7 +42,6 @@ const inMarch = (): Fields => ({ month: month('March'), year: year('2024') });
 
 let newPhone = 0;
 const freshPhone = () => `0966${String((newPhone += 1)).padStart(6, '0')}`;
-
 
 // The captures keep the day's order: each row's valid request moves A1's day to the state the next one needs.
 export const rows: Row[] = [
@@ -101,8 +119,16 @@ export const rows: Row[] = [
   { operation: 'GET VnAttendanceApi/GetMovementDetails', caller: asA1, query: onA1 },
   { operation: 'GET VnAttendanceApi/GetMovementDetailsAll', caller: asAdminOfA, query: onCompanyA },
   { operation: 'GET VnAttendanceApi/GetAttendanceFeed', caller: asA1, query: onCompanyA },
-  { operation: 'GET VnAttendanceApi/GetAllEmployeeAttendanceWithMonth', caller: asAdminOfA, query: (w) => ({ ...onCompanyA(w), ...inMarch() }) },
-  { operation: 'GET VnAttendanceApi/GetMonthlyAttendanceDetails', caller: asA1, query: (w) => ({ ...onA1(w), ...onCompanyA(w), ...inMarch() }) },
+  {
+    operation: 'GET VnAttendanceApi/GetAllEmployeeAttendanceWithMonth',
+    caller: asAdminOfA,
+    query: (w) => ({ ...onCompanyA(w), ...inMarch() }),
+  },
+  {
+    operation: 'GET VnAttendanceApi/GetMonthlyAttendanceDetails',
+    caller: asA1,
+    query: (w) => ({ ...onA1(w), ...onCompanyA(w), ...inMarch() }),
+  },
   { operation: 'GET VnAttendanceApi/GetLeaderboardData', caller: asA1, query: (w) => ({ ...onCompanyA(w), ...inMarch() }) },
   {
     operation: 'POST VnTaskApi/UploadDocuments',

@@ -1,11 +1,39 @@
 // Bad input to the leave operations.
 import type { World } from '../world.js';
-import { LONG, WITH_NUL, SHAPES, text, id, user, flag, onCompanyA, onA1, asA1, asAdminOfA, type Field, type Fields, type Row } from '../badInputKit.js';
+import {
+  LONG,
+  WITH_NUL,
+  SHAPES,
+  text,
+  id,
+  user,
+  flag,
+  onCompanyA,
+  onA1,
+  asA1,
+  asAdminOfA,
+  type Field,
+  type Fields,
+  type Row,
+} from '../badInputKit.js';
 import { applyForLeave } from '../leaveFixtures.js';
 
 /** A date as the app's form writes it, and the forms the server cannot read as a day. */
 const applyDate = (value: string): Field =>
-  text(value, { also: ['', '2024-03-04', '2024-03-04 10:00:00', '2024-03-04 3:00:00 pm', '2024-03-04 24:00:00 pm', '2024-02-30 00:00:00 am', '0999-03-04 00:00:00 am', '2024-03-04T00:00:00Z', '1000-01-01 00:00:00 am', '9999-12-31 00:00:00 am'] });
+  text(value, {
+    also: [
+      '',
+      '2024-03-04',
+      '2024-03-04 10:00:00',
+      '2024-03-04 3:00:00 pm',
+      '2024-03-04 24:00:00 pm',
+      '2024-02-30 00:00:00 am',
+      '0999-03-04 00:00:00 am',
+      '2024-03-04T00:00:00Z',
+      '1000-01-01 00:00:00 am',
+      '9999-12-31 00:00:00 am',
+    ],
+  });
 const nullableText = (value: string | null): Field => ({ value, optional: true, bad: [LONG, WITH_NUL, 5, ...SHAPES] });
 
 const application = (w: World): Fields => ({
@@ -40,7 +68,10 @@ export const rows: Row[] = [
     operation: 'GET VnLeaveApi/Approved',
     caller: asAdminOfA,
     prepare: pendingLeaveOfA1,
-    query: (w) => ({ id: id(String(pendingLeave)), userId: { ...user(w.a.admin.userId), bad: [...user(w.a.admin.userId).bad, w.a1.userId] } }),
+    query: (w) => ({
+      id: id(String(pendingLeave)),
+      userId: { ...user(w.a.admin.userId), bad: [...user(w.a.admin.userId).bad, w.a1.userId] },
+    }),
   },
   { operation: 'GET VnLeaveApi/Rejected', caller: asAdminOfA, prepare: pendingLeaveOfA1, query: () => ({ id: id(String(pendingLeave)) }) },
 ];

@@ -17,7 +17,11 @@ export const rows: Row[] = [
       ImageFileName: text('', { optional: true, also: ['my_photo.jpg', '../../etc/passwd', `${'0'.repeat(32)}.png`] }),
     }),
   },
-  { operation: 'GET VnNoticeBoardApi/GetNoticeBoardByCompanyId', caller: asA1, query: (w: World) => ({ CompanyId: id(String(w.a.companyId)) }) },
+  {
+    operation: 'GET VnNoticeBoardApi/GetNoticeBoardByCompanyId',
+    caller: asA1,
+    query: (w: World) => ({ CompanyId: id(String(w.a.companyId)) }),
+  },
   {
     operation: 'GET VnNoticeBoardApi/GetNoticeBoardById',
     caller: asA1,

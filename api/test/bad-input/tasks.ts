@@ -14,12 +14,35 @@ const boardAndTask = async (w: World) => {
 /** A user id the server takes from the token instead: only its shape is checked. */
 const ignoredUser = (value: string): Field => ({ value, optional: true, bad: [LONG, WITH_NUL, 5, null, ...SHAPES] });
 /** An id where null means "none". */
-const idOrNone = (value: number | string | null): Field => ({ ...id(value ?? '', { optional: true }), value, bad: id(1).bad.filter((bad) => bad !== null) });
-const assignee = (value: string | null): Field => ({ value, optional: true, bad: ['null', '12', value?.toUpperCase() ?? 'X', '00000000-0000-4000-8000-000000000000', WITH_NUL, LONG, 5, ...SHAPES] });
+const idOrNone = (value: number | string | null): Field => ({
+  ...id(value ?? '', { optional: true }),
+  value,
+  bad: id(1).bad.filter((bad) => bad !== null),
+});
+const assignee = (value: string | null): Field => ({
+  value,
+  optional: true,
+  bad: ['null', '12', value?.toUpperCase() ?? 'X', '00000000-0000-4000-8000-000000000000', WITH_NUL, LONG, 5, ...SHAPES],
+});
 const dueDate = (value: string | null): Field => ({
   value,
   optional: true,
-  bad: ['', 'null', '2025-3-7', '02025-02-30', '02025-13-01', '00000-01-01', '12025-01-01', '002025-01-01', '2025-03-07T00:00:00', '07/03/2025', WITH_NUL, LONG, 5, ...SHAPES],
+  bad: [
+    '',
+    'null',
+    '2025-3-7',
+    '02025-02-30',
+    '02025-13-01',
+    '00000-01-01',
+    '12025-01-01',
+    '002025-01-01',
+    '2025-03-07T00:00:00',
+    '07/03/2025',
+    WITH_NUL,
+    LONG,
+    5,
+    ...SHAPES,
+  ],
 });
 
 const taskFields = (w: World): Fields => ({

@@ -37,7 +37,12 @@ export interface MapMarker {
 export function toTimelineEntries(points: MovementPoint[]): TimelineEntry[] {
   return points.map((point) => {
     const kind = MovementPointKind(point);
-    return { time: String(ConvertUtcToLocalTime(point.LogDateTime) ?? ''), title: KIND_LABEL[kind], description: point.LogLocation, circleColor: KIND_COLOUR.timeline[kind] };
+    return {
+      time: String(ConvertUtcToLocalTime(point.LogDateTime) ?? ''),
+      title: KIND_LABEL[kind],
+      description: point.LogLocation,
+      circleColor: KIND_COLOUR.timeline[kind],
+    };
   });
 }
 

@@ -55,7 +55,12 @@ describe('the dates of the application', () => {
 });
 
 describe('the search by employee name', () => {
-  const list = [leave({ Id: 1, EmployeeName: 'Ann Able' }), leave({ Id: 2, EmployeeName: 'BOB anner' }), leave({ Id: 3, EmployeeName: null }), leave({ Id: 4, EmployeeName: undefined })];
+  const list = [
+    leave({ Id: 1, EmployeeName: 'Ann Able' }),
+    leave({ Id: 2, EmployeeName: 'BOB anner' }),
+    leave({ Id: 3, EmployeeName: null }),
+    leave({ Id: 4, EmployeeName: undefined }),
+  ];
   const ids = (records: ReturnType<typeof searchByName>) => records.map((record) => record.Id);
 
   it('keeps the names holding the text in any case; entries without a name never match', () => {

@@ -17,7 +17,8 @@ export function LeaveStatus(record: Pick<LeaveRecord, 'IsApproved' | 'IsRejected
 }
 
 /** The approver and the time are shown whenever an approver is named, whatever the flags say. */
-export const hasDecisionBlock = (record: Pick<LeaveRecord, 'ApprovedBy'>) => typeof record.ApprovedBy === 'string' && record.ApprovedBy !== '';
+export const hasDecisionBlock = (record: Pick<LeaveRecord, 'ApprovedBy'>) =>
+  typeof record.ApprovedBy === 'string' && record.ApprovedBy !== '';
 
 export const dayCount = (record: Pick<LeaveRecord, 'LeaveInDays'>) => `${record.LeaveInDays} Days`;
 

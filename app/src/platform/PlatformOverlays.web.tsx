@@ -71,7 +71,17 @@ export default function PlatformOverlays() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
   dialog: { backgroundColor: 'white', borderRadius: 4, padding: 20, minWidth: 260, maxWidth: '85%' },
   title: { fontSize: 18, fontFamily: 'PRODUCT_SANS_BOLD', marginBottom: 10, color: '#212121' },
   message: { fontSize: 15, fontFamily: 'PRODUCT_SANS_REGULAR', color: '#424242', marginBottom: 16 },
@@ -81,5 +91,13 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: '#1B7F67', fontFamily: 'PRODUCT_SANS_BOLD', textTransform: 'uppercase' },
   toasts: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
-  toast: { backgroundColor: 'rgba(33,33,33,0.9)', color: 'white', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, marginTop: 6, fontSize: 14 },
+  toast: {
+    backgroundColor: 'rgba(33,33,33,0.9)',
+    color: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    marginTop: 6,
+    fontSize: 14,
+  },
 });

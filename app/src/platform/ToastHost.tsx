@@ -37,7 +37,14 @@ export function ToastHost({ screens = false }: { screens?: boolean }) {
   const toast = toasts[0];
   if (top !== id || !toast) return null;
   return (
-    <Snackbar key={toast.id} visible duration={TOAST_MS} onDismiss={() => removeToast(toast.id)} wrapperStyle={styles.wrapper} role="status">
+    <Snackbar
+      key={toast.id}
+      visible
+      duration={TOAST_MS}
+      onDismiss={() => removeToast(toast.id)}
+      wrapperStyle={styles.wrapper}
+      role="status"
+    >
       {toast.text}
     </Snackbar>
   );

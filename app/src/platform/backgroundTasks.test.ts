@@ -4,14 +4,22 @@ import { defineTask } from './backgroundTasks';
 import * as browserScheduler from './backgroundTasks.web';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
-jest.mock('expo-background-task', () => ({ BackgroundTaskResult: { Success: 1, Failed: 2 }, registerTaskAsync: jest.fn(), unregisterTaskAsync: jest.fn() }));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  registerTaskAsync: jest.fn(),
+  unregisterTaskAsync: jest.fn(),
+}));
 
 describe("the phone's scheduler is told how the run really ended", () => {
   it.each([
     { name: 'a recorded check point', run: async () => 'newData' as const, result: BackgroundTaskResult.Success },
     { name: 'nothing to send', run: async () => 'noData' as const, result: BackgroundTaskResult.Success },
     { name: 'a failed run', run: async () => 'failed' as const, result: BackgroundTaskResult.Failed },
-    { name: 'a run that throws', run: async (): Promise<'newData'> => Promise.reject(new Error('boom')), result: BackgroundTaskResult.Failed },
+    {
+      name: 'a run that throws',
+      run: async (): Promise<'newData'> => Promise.reject(new Error('boom')),
+      result: BackgroundTaskResult.Failed,
+    },
   ])('$name', async ({ run, result }) => {
     let finished = false;
     defineTask('background-fetch', async () => {

@@ -16,7 +16,13 @@ export interface ChoicePickerProps {
 export function ChoicePicker({ label, choices, selected, leadingSelection = false, onChoose }: ChoicePickerProps) {
   const entries = leadingSelection ? [selected, ...choices] : choices;
   return (
-    <Picker aria-label={label} mode="dropdown" style={styles.picker} selectedValue={selected} onValueChange={(value) => onChoose(String(value))}>
+    <Picker
+      aria-label={label}
+      mode="dropdown"
+      style={styles.picker}
+      selectedValue={selected}
+      onValueChange={(value) => onChoose(String(value))}
+    >
       {entries.map((entry, index) => (
         <Picker.Item key={`${index}-${entry}`} label={entry} value={entry} />
       ))}

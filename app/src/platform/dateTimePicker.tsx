@@ -15,6 +15,14 @@ const ANDROID_BUTTONS = { positiveButton: { label: 'Confirm' }, negativeButton: 
 
 export default function DateTimePicker({ isVisible, mode, date, onConfirm, onCancel }: DateTimePickerProps) {
   return (
-    <DateTimePickerModal isVisible={isVisible} mode={mode} date={date} onConfirm={onConfirm} onCancel={onCancel} is24Hour={mode === 'time'} {...ANDROID_BUTTONS} />
+    <DateTimePickerModal
+      isVisible={isVisible}
+      mode={mode}
+      date={date}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      is24Hour={mode === 'time'}
+      {...ANDROID_BUTTONS}
+    />
   );
 }

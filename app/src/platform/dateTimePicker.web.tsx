@@ -35,7 +35,13 @@ export default function DateTimePicker({ isVisible, mode, date, onConfirm, onCan
     if (picked) onConfirm(picked);
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} aria-label={mode === 'date' ? 'Pick a date' : 'Pick a time'}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           {createElement('input', {

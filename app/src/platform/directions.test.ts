@@ -46,18 +46,29 @@ describe("the directions service's answer", () => {
   it('takes the steps of every leg in order, which follow the road', () => {
     const answer = {
       status: 'OK',
-      routes: [{ overview_polyline: { points: '_p~iF~ps|U' }, legs: [{ steps: [{ polyline: { points: '_p~iF~ps|U' } }] }, { steps: [{ polyline: { points: EXAMPLE } }] }] }],
+      routes: [
+        {
+          overview_polyline: { points: '_p~iF~ps|U' },
+          legs: [{ steps: [{ polyline: { points: '_p~iF~ps|U' } }] }, { steps: [{ polyline: { points: EXAMPLE } }] }],
+        },
+      ],
     };
     expect(routeFromAnswer(answer)).toHaveLength(1 + EXAMPLE_POINTS.length);
   });
 
   it('falls back to the overview line when the steps carry no line', () => {
-    expect(routeFromAnswer({ status: 'OK', routes: [{ overview_polyline: { points: EXAMPLE }, legs: [{ steps: [{}] }] }] })).toHaveLength(EXAMPLE_POINTS.length);
+    expect(routeFromAnswer({ status: 'OK', routes: [{ overview_polyline: { points: EXAMPLE }, legs: [{ steps: [{}] }] }] })).toHaveLength(
+      EXAMPLE_POINTS.length,
+    );
   });
 
   it.each([
     ['no road between the ends', { status: 'ZERO_RESULTS', routes: [] }, 'No route: ZERO_RESULTS'],
-    ['a refused key', { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }, 'No route: REQUEST_DENIED (The provided API key is invalid.)'],
+    [
+      'a refused key',
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' },
+      'No route: REQUEST_DENIED (The provided API key is invalid.)',
+    ],
     ['an answer without points', { status: 'OK', routes: [{}] }, 'the answer holds no points'],
   ])('is an error for %s', (_name, answer, message) => {
     expect(() => routeFromAnswer(answer)).toThrow(message);
@@ -72,7 +83,10 @@ describe('fetching a route', () => {
   });
 
   it('answers the decoded road', async () => {
-    const fetch = jest.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify({ status: 'OK', routes: [{ overview_polyline: { points: EXAMPLE } }] })));
+    const fetch = jest.fn(
+      async (_url: string, _init?: RequestInit) =>
+        new Response(JSON.stringify({ status: 'OK', routes: [{ overview_polyline: { points: EXAMPLE } }] })),
+    );
     global.fetch = fetch as unknown as typeof global.fetch;
     await expect(fetchRoute(ORIGIN, DESTINATION, 'k')).resolves.toHaveLength(EXAMPLE_POINTS.length);
     expect(fetch.mock.calls[0][0]).toContain('maps/api/directions/json?origin=23.7806%2C90.4193');

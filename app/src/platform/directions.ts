@@ -52,11 +52,15 @@ interface DirectionsAnswer {
 
 /** The route's points from the service's answer; an answer without a route is an error. */
 export function routeFromAnswer(answer: DirectionsAnswer): MapCoordinate[] {
-  if (answer.status !== 'OK') throw new Error(`No route: ${answer.status ?? 'no status'}${answer.error_message ? ` (${answer.error_message})` : ''}`);
+  if (answer.status !== 'OK')
+    throw new Error(`No route: ${answer.status ?? 'no status'}${answer.error_message ? ` (${answer.error_message})` : ''}`);
   const route = answer.routes?.[0];
   // The steps follow the road closely; the overview line is a simplified copy of them.
   const steps = (route?.legs ?? []).flatMap((leg) => leg.steps ?? []).map((step) => step.polyline?.points ?? '');
-  const points = steps.length > 0 && steps.every((line) => line !== '') ? steps.flatMap(decodePolyline) : decodePolyline(route?.overview_polyline?.points ?? '');
+  const points =
+    steps.length > 0 && steps.every((line) => line !== '')
+      ? steps.flatMap(decodePolyline)
+      : decodePolyline(route?.overview_polyline?.points ?? '');
   if (points.length === 0) throw new Error('No route: the answer holds no points');
   return points;
 }
@@ -65,7 +69,12 @@ export function routeFromAnswer(answer: DirectionsAnswer): MapCoordinate[] {
  * Asks the service for the road from `origin` to `destination`; rejects when it does not answer
  * within the request time limit (`timeoutMs`, else the app's own).
  */
-export async function fetchRoute(origin: MapCoordinate, destination: MapCoordinate, key: string, timeoutMs?: number): Promise<MapCoordinate[]> {
+export async function fetchRoute(
+  origin: MapCoordinate,
+  destination: MapCoordinate,
+  key: string,
+  timeoutMs?: number,
+): Promise<MapCoordinate[]> {
   const reply = await send({ address: directionsRequestUrl(origin, destination, key), method: 'GET', timeoutMs });
   if (!reply.ok) throw new Error(`The directions service answered ${reply.status}`);
   if (reply.body === undefined) throw reply.parseError ?? new Error('The directions service answered no JSON');

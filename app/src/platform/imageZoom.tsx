@@ -58,7 +58,11 @@ export default function ImageZoom({ url, onSave }: ImageZoomProps) {
       'worklet';
       // The whole picture shows at the smallest scale: there is nothing to move.
       if (scale.value <= MIN_SCALE) return;
-      const moved = clampOffset({ x: dragStart.value.x + event.translationX, y: dragStart.value.y + event.translationY }, scale.value, size.value);
+      const moved = clampOffset(
+        { x: dragStart.value.x + event.translationX, y: dragStart.value.y + event.translationY },
+        scale.value,
+        size.value,
+      );
       offsetX.value = moved.x;
       offsetY.value = moved.y;
     },
@@ -102,7 +106,13 @@ export default function ImageZoom({ url, onSave }: ImageZoomProps) {
       <GestureDetector gesture={gestures}>
         <Animated.View style={styles.fill} onLayout={onLayout} collapsable={false}>
           <Animated.View style={[styles.fill, moved]}>
-            <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" accessibilityLabel="Picture" accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: url }}
+              style={styles.fill}
+              resizeMode="contain"
+              accessibilityLabel="Picture"
+              accessibilityIgnoresInvertColors
+            />
           </Animated.View>
         </Animated.View>
       </GestureDetector>

@@ -11,7 +11,10 @@ import { debugError } from './log';
 let loading: Promise<typeof import('../shell/signedInScenes')> | undefined;
 
 async function loadSignedInScenes() {
-  const [scenes] = await Promise.all([import('../shell/signedInScenes'), loadLaterFonts().catch((error) => debugError('Loading the fonts of the screens after sign-in', error))]);
+  const [scenes] = await Promise.all([
+    import('../shell/signedInScenes'),
+    loadLaterFonts().catch((error) => debugError('Loading the fonts of the screens after sign-in', error)),
+  ]);
   return scenes;
 }
 

@@ -17,11 +17,21 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   const Marker = jest.fn((props: object) => React.createElement(View, { ...props, testID: 'pin' }));
   const Polyline = (props: object) => React.createElement(View, { ...props, testID: 'route-line' });
-  return { __esModule: true, default: (props: object) => React.createElement(View, { ...props, testID: 'google-map' }), Marker, Polyline, PROVIDER_GOOGLE: 'google' };
+  return {
+    __esModule: true,
+    default: (props: object) => React.createElement(View, { ...props, testID: 'google-map' }),
+    Marker,
+    Polyline,
+    PROVIDER_GOOGLE: 'google',
+  };
 });
 
 const region = { latitude: 23.8, longitude: 90.4, latitudeDelta: 0.1, longitudeDelta: 0.1 };
-const thousandPins: MapPin[] = Array.from({ length: 1000 }, (_, index) => ({ coordinate: { latitude: 23.8 + index / 1e4, longitude: 90.4 }, title: `Employee ${index}`, description: 'Check In' }));
+const thousandPins: MapPin[] = Array.from({ length: 1000 }, (_, index) => ({
+  coordinate: { latitude: 23.8 + index / 1e4, longitude: 90.4 },
+  title: `Employee ${index}`,
+  description: 'Check In',
+}));
 
 beforeEach(() => jest.mocked(Marker).mockClear());
 
@@ -64,7 +74,9 @@ describe("the phone map's route line", () => {
   });
 
   it('draws the road the service answers, once per pair of ends', async () => {
-    const fetch = jest.fn(async (_url: string) => new Response(JSON.stringify({ status: 'OK', routes: [{ overview_polyline: { points: LINE } }] })));
+    const fetch = jest.fn(
+      async (_url: string) => new Response(JSON.stringify({ status: 'OK', routes: [{ overview_polyline: { points: LINE } }] })),
+    );
     global.fetch = fetch as unknown as typeof global.fetch;
     const route = routeTo();
     render(<MapView region={region} pins={[]} route={route} />);

@@ -71,7 +71,14 @@ export const MAP_NEEDS_KEY = 'The map cannot be shown: this build of the app has
  */
 const Pins = memo(function Pins({ pins }: { pins: MapPin[] }) {
   return pins.map((pin, index) => (
-    <Marker key={index} coordinate={pin.coordinate} title={pin.title} description={pin.description} tracksViewChanges={false} {...(pin.pinColor ? { pinColor: pin.pinColor } : {})} />
+    <Marker
+      key={index}
+      coordinate={pin.coordinate}
+      title={pin.title}
+      description={pin.description}
+      tracksViewChanges={false}
+      {...(pin.pinColor ? { pinColor: pin.pinColor } : {})}
+    />
   ));
 });
 
@@ -89,7 +96,17 @@ export function MapView(props: MapViewProps) {
   return <GoogleMap {...props} />;
 }
 
-function GoogleMap({ ref, style, region, pins, route, showsUserLocation = false, followsUserLocation = false, zoomEnabled = true, loadingEnabled = false }: MapViewProps) {
+function GoogleMap({
+  ref,
+  style,
+  region,
+  pins,
+  route,
+  showsUserLocation = false,
+  followsUserLocation = false,
+  zoomEnabled = true,
+  loadingEnabled = false,
+}: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     fitToCoordinates: (coordinates, edgePadding) => map.current?.fitToCoordinates(coordinates, { edgePadding, animated: true }),

@@ -47,11 +47,16 @@ describe('the browser map view', () => {
   it('reports a straight route ready at once, and fits to what it is asked to', async () => {
     const onReady = jest.fn();
     const map = { current: null as MapViewHandle | null };
-    await renderMap({ ref: map, route: { origin: pins[0].coordinate, destination: pins[1].coordinate, apikey: '', strokeWidth: 4, strokeColor: '#43B6D5', onReady } });
+    await renderMap({
+      ref: map,
+      route: { origin: pins[0].coordinate, destination: pins[1].coordinate, apikey: '', strokeWidth: 4, strokeColor: '#43B6D5', onReady },
+    });
     expect(onReady).toHaveBeenCalledWith([pins[0].coordinate, pins[1].coordinate]);
     expect(screen.getByTestId('map-route')).toBeTruthy();
     const before = drawn('Checked In 1');
-    await act(async () => map.current!.fitToCoordinates([pins[0].coordinate, pins[1].coordinate], { top: 100, right: 100, bottom: 100, left: 100 }));
+    await act(async () =>
+      map.current!.fitToCoordinates([pins[0].coordinate, pins[1].coordinate], { top: 100, right: 100, bottom: 100, left: 100 }),
+    );
     const after = drawn('Checked In 1');
     expect(after.x).toBeGreaterThan(before.x);
   });

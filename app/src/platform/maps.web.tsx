@@ -32,8 +32,16 @@ function boundsOf(points: MapCoordinate[]): Bounds {
  * region, when the points span nothing) scaled evenly to fit inside the padding, longitudes
  * shortened by the cosine of the middle latitude so that shapes keep their proportions.
  */
-function projection(points: MapCoordinate[], region: MapViewProps['region'], size: { width: number; height: number }, padding: MapEdgePadding) {
-  const bounds = points.length > 0 ? boundsOf(points) : { north: region.latitude, south: region.latitude, east: region.longitude, west: region.longitude };
+function projection(
+  points: MapCoordinate[],
+  region: MapViewProps['region'],
+  size: { width: number; height: number },
+  padding: MapEdgePadding,
+) {
+  const bounds =
+    points.length > 0
+      ? boundsOf(points)
+      : { north: region.latitude, south: region.latitude, east: region.longitude, west: region.longitude };
   const middleLatitude = (bounds.north + bounds.south) / 2;
   const middleLongitude = (bounds.east + bounds.west) / 2;
   const shrink = Math.max(Math.cos((middleLatitude * Math.PI) / 180), 0.01);
@@ -70,7 +78,9 @@ export function MapView({ ref, style, region, pins, route }: MapViewProps) {
   }, [pinPlaces]);
 
   // There is no directions service to ask: the route is ready at once, as its two ends.
-  const routeEnds = route ? [route.origin.latitude, route.origin.longitude, route.destination.latitude, route.destination.longitude].join() : '';
+  const routeEnds = route
+    ? [route.origin.latitude, route.origin.longitude, route.destination.latitude, route.destination.longitude].join()
+    : '';
   useEffect(() => {
     if (!route) return;
     route.onStart?.({ origin: route.origin, destination: route.destination });
@@ -81,13 +91,16 @@ export function MapView({ ref, style, region, pins, route }: MapViewProps) {
 
   const shown = [...pins.map((pin) => pin.coordinate), ...(fitted?.coordinates ?? [])];
   const place = projection(shown, region, size, atLeast(fitted?.padding ?? { top: 0, right: 0, bottom: 0, left: 0 }));
-  const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
+  const onLayout = (event: LayoutChangeEvent) =>
+    setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
 
   return (
     <View style={[styles.surface, style]} onLayout={onLayout} testID="map-view">
       {/* A tap beside the pins closes the open callout; the keyboard closes it on its pin, so the surface takes no focus. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpened(undefined)} tabIndex={-1} />
-      {size.width > 0 && route ? <RouteLine from={place(route.origin)} to={place(route.destination)} width={route.strokeWidth} colour={route.strokeColor} /> : null}
+      {size.width > 0 && route ? (
+        <RouteLine from={place(route.origin)} to={place(route.destination)} width={route.strokeWidth} colour={route.strokeColor} />
+      ) : null}
       {size.width > 0
         ? pins.map((pin, index) => {
             const { x, y } = place(pin.coordinate);
@@ -111,7 +124,17 @@ export function MapView({ ref, style, region, pins, route }: MapViewProps) {
   );
 }
 
-function RouteLine({ from, to, width, colour }: { from: { x: number; y: number }; to: { x: number; y: number }; width: number; colour: string }) {
+function RouteLine({
+  from,
+  to,
+  width,
+  colour,
+}: {
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+  width: number;
+  colour: string;
+}) {
   const length = Math.hypot(to.x - from.x, to.y - from.y);
   const angle = Math.atan2(to.y - from.y, to.x - from.x);
   return (
@@ -136,7 +159,17 @@ const CALLOUT_WIDTH = 200;
 const CALLOUT_ROOM = 70;
 
 /** The pin's title and description in a box above it (below it near the top), kept inside the surface's sides. */
-function Callout({ at, title, description, surface }: { at: { x: number; y: number }; title: string; description: string; surface: { width: number; height: number } }) {
+function Callout({
+  at,
+  title,
+  description,
+  surface,
+}: {
+  at: { x: number; y: number };
+  title: string;
+  description: string;
+  surface: { width: number; height: number };
+}) {
   const left = Math.min(Math.max(at.x - CALLOUT_WIDTH / 2, 4), Math.max(surface.width - CALLOUT_WIDTH - 4, 4));
   const vertical = at.y - PIN > CALLOUT_ROOM ? { bottom: surface.height - at.y + PIN + 4 } : { top: at.y + 8 };
   return (
@@ -149,9 +182,32 @@ function Callout({ at, title, description, surface }: { at: { x: number; y: numb
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: '#e9eef0', overflow: 'hidden' },
-  pin: { position: 'absolute', width: PIN, height: PIN, borderTopLeftRadius: PIN / 2, borderTopRightRadius: PIN / 2, borderBottomLeftRadius: PIN / 2, borderBottomRightRadius: 0, transform: [{ rotate: '45deg' }], alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'rgba(0,0,0,0.25)' },
+  pin: {
+    position: 'absolute',
+    width: PIN,
+    height: PIN,
+    borderTopLeftRadius: PIN / 2,
+    borderTopRightRadius: PIN / 2,
+    borderBottomLeftRadius: PIN / 2,
+    borderBottomRightRadius: 0,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.25)',
+  },
   pinHole: { width: PIN / 3, height: PIN / 3, borderRadius: PIN / 6, backgroundColor: 'rgba(0,0,0,0.35)' },
-  callout: { position: 'absolute', width: CALLOUT_WIDTH, backgroundColor: 'white', borderRadius: 6, padding: 8, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  callout: {
+    position: 'absolute',
+    width: CALLOUT_WIDTH,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    padding: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   calloutTitle: { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 13, color: '#2a2a2a' },
   calloutDescription: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#717171', marginTop: 2 },
 });

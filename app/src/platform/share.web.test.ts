@@ -1,6 +1,7 @@
 import { shareText } from './share.web';
 
-const withShare = (share: ((data: ShareData) => Promise<void>) | undefined) => Object.defineProperty(globalThis.navigator, 'share', { value: share, configurable: true });
+const withShare = (share: ((data: ShareData) => Promise<void>) | undefined) =>
+  Object.defineProperty(globalThis.navigator, 'share', { value: share, configurable: true });
 
 describe("the browser's share stand-in", () => {
   afterEach(() => withShare(undefined));
@@ -12,7 +13,11 @@ describe("the browser's share stand-in", () => {
 
   it.each([
     ['shares through the browser', async () => undefined, { action: 'shared', activityType: null }],
-    ['reports a closed browser dialog as dismissed', async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })), { action: 'dismissed' }],
+    [
+      'reports a closed browser dialog as dismissed',
+      async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })),
+      { action: 'dismissed' },
+    ],
   ])('%s', async (_case, share, report) => {
     const spy = jest.fn(share);
     withShare(spy);

@@ -38,7 +38,11 @@ export function offsetAround(focus: Offset, size: Size, fromOffset: Offset, from
   'worklet';
   const fromMiddle = { x: focus.x - size.width / 2, y: focus.y - size.height / 2 };
   const ratio = toScale / fromScale;
-  return clampOffset({ x: fromMiddle.x - (fromMiddle.x - fromOffset.x) * ratio, y: fromMiddle.y - (fromMiddle.y - fromOffset.y) * ratio }, toScale, size);
+  return clampOffset(
+    { x: fromMiddle.x - (fromMiddle.x - fromOffset.x) * ratio, y: fromMiddle.y - (fromMiddle.y - fromOffset.y) * ratio },
+    toScale,
+    size,
+  );
 }
 
 /** A double tap zooms in on the tapped point, or back out to the whole picture when zoomed. */

@@ -26,22 +26,40 @@ const sentHeaders = () => fetchMock.mock.calls[0][1].headers as Record<string, s
 
 describe('credential and headers', () => {
   it.each([
-    { name: 'no token: the client identifier', token: null, extra: {}, expected: { 'Client-ID': 'client-123', Accept: 'application/json', 'Content-Type': 'application/json' } },
-    { name: 'a token: the bearer credential only', token: 'tok', extra: {}, expected: { Authorization: 'bearer tok', Accept: 'application/json', 'Content-Type': 'application/json' } },
+    {
+      name: 'no token: the client identifier',
+      token: null,
+      extra: {},
+      expected: { 'Client-ID': 'client-123', Accept: 'application/json', 'Content-Type': 'application/json' },
+    },
+    {
+      name: 'a token: the bearer credential only',
+      token: 'tok',
+      extra: {},
+      expected: { Authorization: 'bearer tok', Accept: 'application/json', 'Content-Type': 'application/json' },
+    },
     {
       name: 'extra headers cannot replace Accept or Content-Type',
       token: 'tok',
       extra: { 'content-type': 'text/plain', Accept: 'text/html', 'X-Extra': '1' },
       expected: { Authorization: 'bearer tok', 'X-Extra': '1', Accept: 'application/json', 'Content-Type': 'application/json' },
     },
-    { name: 'an extra header may replace the credential', token: 'tok', extra: { Authorization: 'bearer other' }, expected: { Authorization: 'bearer other', Accept: 'application/json', 'Content-Type': 'application/json' } },
-  ] as Array<{ name: string; token: string | null; extra: Record<string, string>; expected: Record<string, string> }>)('$name', async ({ token, extra, expected }) => {
-    if (token) await setSessionValue('userToken', token);
-    fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
-    await getApi('VnX/Y', extra);
-    expect(sentHeaders()).toEqual(expected);
-    expect(Object.keys(sentHeaders())).toEqual(Object.keys(expected));
-  });
+    {
+      name: 'an extra header may replace the credential',
+      token: 'tok',
+      extra: { Authorization: 'bearer other' },
+      expected: { Authorization: 'bearer other', Accept: 'application/json', 'Content-Type': 'application/json' },
+    },
+  ] as Array<{ name: string; token: string | null; extra: Record<string, string>; expected: Record<string, string> }>)(
+    '$name',
+    async ({ token, extra, expected }) => {
+      if (token) await setSessionValue('userToken', token);
+      fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
+      await getApi('VnX/Y', extra);
+      expect(sentHeaders()).toEqual(expected);
+      expect(Object.keys(sentHeaders())).toEqual(Object.keys(expected));
+    },
+  );
 
   it('leaves out a Client-ID whose value is empty', async () => {
     (AppConfig as { clientId: string }).clientId = '';
@@ -53,12 +71,42 @@ describe('credential and headers', () => {
 
 describe('envelopes', () => {
   it.each([
-    { name: 'GET success', call: () => getApi('a'), reply: { status: 200, body: '{"A":1}' }, expected: { result: { A: 1 }, isSuccess: true, message: '' } },
-    { name: 'GET 404 gives the status text', call: () => getApi('a'), reply: { status: 404, statusText: 'Not Found', body: '{"message":"x"}' }, expected: { result: null, isSuccess: false, message: 'Not Found' } },
-    { name: 'POST success', call: () => postApi('a', {}, { B: 2 }), reply: { status: 201, body: '[1]' }, expected: { result: [1], isSuccess: true, message: '' } },
-    { name: 'POST 400 with a JSON body gives an empty message', call: () => postApi('a'), reply: { status: 400, statusText: 'Bad Request', body: '{"message":"bad"}' }, expected: { result: null, isSuccess: false, message: '' } },
-    { name: 'POST with an HTML error page gives the parse error', call: () => postApi('a'), reply: { status: 500, body: '<html>' }, expected: { result: null, isSuccess: false, message: expect.stringMatching(/JSON|Unexpected/) } },
-    { name: 'a success answer that is not JSON', call: () => getApi('a'), reply: { status: 200, body: 'plain' }, expected: { result: null, isSuccess: false, message: expect.stringMatching(/JSON|Unexpected/) } },
+    {
+      name: 'GET success',
+      call: () => getApi('a'),
+      reply: { status: 200, body: '{"A":1}' },
+      expected: { result: { A: 1 }, isSuccess: true, message: '' },
+    },
+    {
+      name: 'GET 404 gives the status text',
+      call: () => getApi('a'),
+      reply: { status: 404, statusText: 'Not Found', body: '{"message":"x"}' },
+      expected: { result: null, isSuccess: false, message: 'Not Found' },
+    },
+    {
+      name: 'POST success',
+      call: () => postApi('a', {}, { B: 2 }),
+      reply: { status: 201, body: '[1]' },
+      expected: { result: [1], isSuccess: true, message: '' },
+    },
+    {
+      name: 'POST 400 with a JSON body gives an empty message',
+      call: () => postApi('a'),
+      reply: { status: 400, statusText: 'Bad Request', body: '{"message":"bad"}' },
+      expected: { result: null, isSuccess: false, message: '' },
+    },
+    {
+      name: 'POST with an HTML error page gives the parse error',
+      call: () => postApi('a'),
+      reply: { status: 500, body: '<html>' },
+      expected: { result: null, isSuccess: false, message: expect.stringMatching(/JSON|Unexpected/) },
+    },
+    {
+      name: 'a success answer that is not JSON',
+      call: () => getApi('a'),
+      reply: { status: 200, body: 'plain' },
+      expected: { result: null, isSuccess: false, message: expect.stringMatching(/JSON|Unexpected/) },
+    },
   ])('$name', async ({ call, reply, expected }) => {
     fetchMock.mockResolvedValue(answer(reply));
     expect(await call()).toEqual(expected);

@@ -85,16 +85,35 @@ export const CheckIn = (body: TrackingModel) => postApi('VnAttendanceApi/CheckIn
 export const CheckPoint = (body: TrackingModel) => postApi('VnAttendanceApi/CheckPoint', {}, body);
 export const CheckOut = (body: TrackingModel) => postApi('VnAttendanceApi/CheckOut', {}, body);
 
-export const GetMyTodayAttendance = (userId: string) => getApi<TodayAttendance>(`VnAttendanceApi/GetMyTodayAttendance?userId=${q(userId)}`, {});
+export const GetMyTodayAttendance = (userId: string) =>
+  getApi<TodayAttendance>(`VnAttendanceApi/GetMyTodayAttendance?userId=${q(userId)}`, {});
 export const GetMovementDetails = (userId: string) => getApi<MovementPoint[]>(`VnAttendanceApi/GetMovementDetails?userId=${q(userId)}`, {});
-export const GetMovementDetailsAll = (companyId: string) => getApi<MovementPoint[]>(`VnAttendanceApi/GetMovementDetailsAll?companyId=${q(companyId)}`, {});
-export const GetAttendanceFeed = (companyId: string) => getApi<AttendanceFeed>(`VnAttendanceApi/GetAttendanceFeed?companyId=${q(companyId)}`, {});
+export const GetMovementDetailsAll = (companyId: string) =>
+  getApi<MovementPoint[]>(`VnAttendanceApi/GetMovementDetailsAll?companyId=${q(companyId)}`, {});
+export const GetAttendanceFeed = (companyId: string) =>
+  getApi<AttendanceFeed>(`VnAttendanceApi/GetAttendanceFeed?companyId=${q(companyId)}`, {});
 export const GetLeaderboardData = (companyId: string, month: string, year: string) =>
   getApi<LeaderboardEntry[]>(`VnAttendanceApi/GetLeaderboardData?companyId=${q(companyId)}&month=${q(month)}&year=${q(year)}`, {});
-export const EmployeeList = (companyId: string) => getApi<EmployeeOption[]>(`VnEmployeeApi/GetEmployeeAsTextValue?companyId=${q(companyId)}`, {});
+export const EmployeeList = (companyId: string) =>
+  getApi<EmployeeOption[]>(`VnEmployeeApi/GetEmployeeAsTextValue?companyId=${q(companyId)}`, {});
 
 /** The employee's side: the panel, its background check point and the employee's feed. */
-export const AttendanceService = { CheckIn, CheckPoint, CheckOut, GetMyTodayAttendance, GetMovementDetails, GetAttendanceFeed, EmployeeList };
+export const AttendanceService = {
+  CheckIn,
+  CheckPoint,
+  CheckOut,
+  GetMyTodayAttendance,
+  GetMovementDetails,
+  GetAttendanceFeed,
+  EmployeeList,
+};
 
 /** The administrator's side: the feed, the day tabs, live tracking, the leaderboard and the task editors. */
-export const MonitoringService = { GetMyTodayAttendance, GetMovementDetails, GetMovementDetailsAll, GetAttendanceFeed, GetLeaderboardData, EmployeeList };
+export const MonitoringService = {
+  GetMyTodayAttendance,
+  GetMovementDetails,
+  GetMovementDetailsAll,
+  GetAttendanceFeed,
+  GetLeaderboardData,
+  EmployeeList,
+};

@@ -33,10 +33,13 @@ export const toCompanyOption = (company: CompanyRecord): CompanyOption => ({
   OfficeOutTime: company.OfficeOutTime,
 });
 
-export const CreateCompany = (company: Omit<CompanyRecord, 'Id'> & { PortalUserId: string }) => postApi<CompanyRecord>('VnCompanyApi/Save', {}, company);
+export const CreateCompany = (company: Omit<CompanyRecord, 'Id'> & { PortalUserId: string }) =>
+  postApi<CompanyRecord>('VnCompanyApi/Save', {}, company);
 
-export const updatedeCompany = (company: Omit<CompanyRecord, 'PortalUserId'>) => postApi<CompanyRecord>('VnCompanyApi/UpdateCompany', {}, company);
+export const updatedeCompany = (company: Omit<CompanyRecord, 'PortalUserId'>) =>
+  postApi<CompanyRecord>('VnCompanyApi/UpdateCompany', {}, company);
 
-export const GetCompanyByUserId = (userId: string) => getApi<CompanyRecord[] | null>(`VnCompanyApi/GetCompanyByUserId?userId=${q(userId)}`, {});
+export const GetCompanyByUserId = (userId: string) =>
+  getApi<CompanyRecord[] | null>(`VnCompanyApi/GetCompanyByUserId?userId=${q(userId)}`, {});
 
 export const CompanyService = { CreateCompany, updatedeCompany, GetCompanyByUserId };

@@ -20,8 +20,14 @@ export interface DepartmentChoice {
   label: string;
 }
 
-export const toDepartmentOption = (department: DepartmentRecord): DepartmentOption => ({ Text: department.DepartmentName, Value: department.Id });
-export const toDepartmentChoice = (department: DepartmentRecord): DepartmentChoice => ({ key: department.Id, label: department.DepartmentName });
+export const toDepartmentOption = (department: DepartmentRecord): DepartmentOption => ({
+  Text: department.DepartmentName,
+  Value: department.Id,
+});
+export const toDepartmentChoice = (department: DepartmentRecord): DepartmentChoice => ({
+  key: department.Id,
+  label: department.DepartmentName,
+});
 
 export const CreateDepartment = (department: { DepartmentName: string; CompanyId: string | null }) =>
   postApi<DepartmentRecord>('VnDepartmentApi/Save', {}, department);

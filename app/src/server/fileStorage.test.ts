@@ -29,6 +29,9 @@ describe('the token and the upload host', () => {
     const fetchMock = jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ ReturnCode: 'b.png' }) }));
     (global as Record<string, unknown>).fetch = fetchMock;
     expect(await upload({ uri: 'file:///p.jpg' }, 'velnor')).toBe('b.png');
-    expect(fetchMock.mock.calls[0]).toEqual(['https://files.example.net/api/AzureFileStorageApi/Upload?containerName=velnor', expect.objectContaining({ headers: { Accept: 'application/json' } })]);
+    expect(fetchMock.mock.calls[0]).toEqual([
+      'https://files.example.net/api/AzureFileStorageApi/Upload?containerName=velnor',
+      expect.objectContaining({ headers: { Accept: 'application/json' } }),
+    ]);
   });
 });

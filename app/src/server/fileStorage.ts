@@ -24,7 +24,8 @@ export async function uploadToFileStorage(photo: PickedPhoto, containerName: str
     // The seam sends the credential only when this host is the API host.
     const reply = await send({ address, method: 'POST', form, timeoutMs: uploadTimeoutMs });
     const name = (reply.body as Partial<FileStorageUploadResult> | null | undefined)?.ReturnCode;
-    if (!reply.ok || typeof name !== 'string' || name === '') throw reply.parseError ?? new Error(`The upload host answered ${reply.status} without a file name`);
+    if (!reply.ok || typeof name !== 'string' || name === '')
+      throw reply.parseError ?? new Error(`The upload host answered ${reply.status} without a file name`);
     return name;
   } catch (error) {
     debugError('Upload to the file storage', error);

@@ -26,7 +26,11 @@ describe('the time limit', () => {
     const server = fakeServer({ 'VnAttendanceApi/GetMyTodayAttendance': held().reply, 'VnAttendanceApi/CheckIn': held().reply });
     const answer = call();
     await jest.advanceTimersByTimeAsync(requestTimeoutMs);
-    expect(await answer).toEqual({ result: null, isSuccess: false, message: `The server did not answer within ${requestTimeoutMs / 1000} s` });
+    expect(await answer).toEqual({
+      result: null,
+      isSuccess: false,
+      message: `The server did not answer within ${requestTimeoutMs / 1000} s`,
+    });
     expect((globalThis.fetch as jest.Mock).mock.calls[0][1].signal.aborted).toBe(true);
     expect(server.requests).toHaveLength(1);
   });
@@ -84,7 +88,11 @@ describe('a refused token', () => {
     const stop = onSessionEnded(ended);
     try {
       fakeServer({ 'VnTaskApi/SaveTask/': reply(401, {}) });
-      const reply401 = await send({ address: 'http://localhost:8080/api/Velnor/VnTaskApi/SaveTask/', method: 'POST', form: new FormData() });
+      const reply401 = await send({
+        address: 'http://localhost:8080/api/Velnor/VnTaskApi/SaveTask/',
+        method: 'POST',
+        form: new FormData(),
+      });
       expect(reply401.status).toBe(401);
       expect(ended).toHaveBeenCalledTimes(1);
     } finally {
@@ -95,8 +103,16 @@ describe('a refused token', () => {
 
 describe('the credential', () => {
   it.each([
-    { name: 'the API host gets the token', address: 'http://localhost:8080/api/Velnor/VnX/Y', expected: { Authorization: 'bearer tok', Accept: 'application/json', 'Content-Type': 'application/json' } },
-    { name: 'another host gets neither token nor client identifier', address: 'https://maps.example.com/geocode?x=1', expected: { Accept: 'application/json' } },
+    {
+      name: 'the API host gets the token',
+      address: 'http://localhost:8080/api/Velnor/VnX/Y',
+      expected: { Authorization: 'bearer tok', Accept: 'application/json', 'Content-Type': 'application/json' },
+    },
+    {
+      name: 'another host gets neither token nor client identifier',
+      address: 'https://maps.example.com/geocode?x=1',
+      expected: { Accept: 'application/json' },
+    },
   ])('$name', async ({ address, expected }) => {
     const server = fakeServer({ 'VnX/Y': {}, geocode: {} });
     await send({ address, method: 'GET' });

@@ -53,7 +53,8 @@ export function mergeHeaders(...layers: Headers[]): Headers {
   return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== ''));
 }
 
-const credentialFor = (token: string | null): Headers => (token ? { Authorization: `bearer ${token}` } : { 'Client-ID': AppConfig.clientId });
+const credentialFor = (token: string | null): Headers =>
+  token ? { Authorization: `bearer ${token}` } : { 'Client-ID': AppConfig.clientId };
 
 type SessionEndedListener = () => void;
 const sessionEndedListeners = new Set<SessionEndedListener>();
@@ -112,7 +113,12 @@ export async function send(request: HttpRequest): Promise<HttpReply> {
   });
   const exchange = async (): Promise<HttpReply> => {
     const response = await fetch(request.address, { method: request.method, headers, body, signal: abort.signal });
-    const reply: HttpReply = { status: response.status, ok: response.status >= 200 && response.status <= 299, statusText: response.statusText, body: undefined };
+    const reply: HttpReply = {
+      status: response.status,
+      ok: response.status >= 200 && response.status <= 299,
+      statusText: response.statusText,
+      body: undefined,
+    };
     if (reply.ok || !request.readBodyOnSuccessOnly) {
       try {
         reply.body = await response.json();

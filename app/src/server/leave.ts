@@ -56,6 +56,7 @@ export const UserLeaveService = {
 export const LeaveService = {
   GetLeaveList: (companyId: string) => getApi<LeaveRecord[]>(`VnLeaveApi/GetLeaveByCompanyId?companyId=${q(companyId)}`, {}),
   GetUserLeaves: (userId: string) => getApi<LeaveRecord[]>(`VnLeaveApi/GetUserLeaves?&userId=${q(userId)}`, {}),
-  LeaveApproved: (leaveId: number | string, userId: string) => getApi<LeaveRecord>(`VnLeaveApi/Approved?id=${q(leaveId)}&userId=${q(userId)}`, {}),
+  LeaveApproved: (leaveId: number | string, userId: string) =>
+    getApi<LeaveRecord>(`VnLeaveApi/Approved?id=${q(leaveId)}&userId=${q(userId)}`, {}),
   LeaveRejected: (leaveId: number | string) => getApi<LeaveRecord>(`VnLeaveApi/Rejected?id=${q(leaveId)}`, {}),
 };

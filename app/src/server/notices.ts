@@ -22,8 +22,10 @@ export interface NoticeBoardSaveRequest {
 }
 
 export const SaveNotice = (body: NoticeBoardSaveRequest) => postApi<NoticeBoardItem>('VnNoticeBoardApi/SaveNoticeBoard', {}, body);
-export const getNotice = (companyId: string) => getApi<NoticeBoardItem[] | null>(`VnNoticeBoardApi/GetNoticeBoardByCompanyId?CompanyId=${q(companyId)}`, {});
-export const getNoticedetail = (noticeId: string | number) => getApi<NoticeBoardItem | null>(`VnNoticeBoardApi/GetNoticeBoardById?Id=${q(noticeId)}`, {});
+export const getNotice = (companyId: string) =>
+  getApi<NoticeBoardItem[] | null>(`VnNoticeBoardApi/GetNoticeBoardByCompanyId?CompanyId=${q(companyId)}`, {});
+export const getNoticedetail = (noticeId: string | number) =>
+  getApi<NoticeBoardItem | null>(`VnNoticeBoardApi/GetNoticeBoardById?Id=${q(noticeId)}`, {});
 
 /** The administrator's screens: the board, the detail and publishing. */
 export const NoticeService = { SaveNotice, getNotice, getNoticedetail };

@@ -21,7 +21,12 @@ beforeEach(async () => {
   await setSessionValue('userToken', 'tok');
 });
 
-const reply = (status: number, json: () => unknown) => ({ ok: status >= 200 && status < 300, status, statusText: '', json: async () => json() });
+const reply = (status: number, json: () => unknown) => ({
+  ok: status >= 200 && status < 300,
+  status,
+  statusText: '',
+  json: async () => json(),
+});
 
 describe('the photo upload', () => {
   it('posts the photo as the part BlobName to the container, with the token and its own content type', async () => {
@@ -33,7 +38,9 @@ describe('the photo upload', () => {
     // No Content-Type: the request writes its own, with the multipart boundary.
     expect(init.headers).toEqual({ Authorization: 'bearer tok', Accept: 'application/json' });
     expect(init.body).toBeInstanceOf(FormData);
-    expect(init.body.getParts()).toEqual([expect.objectContaining({ fieldName: 'BlobName', uri: 'file:///picked.resized.jpg', name: 'my_photo.jpg', type: 'image/jpeg' })]);
+    expect(init.body.getParts()).toEqual([
+      expect.objectContaining({ fieldName: 'BlobName', uri: 'file:///picked.resized.jpg', name: 'my_photo.jpg', type: 'image/jpeg' }),
+    ]);
   });
 
   it.each([
@@ -71,13 +78,33 @@ describe('the photo upload', () => {
   });
 
   it.each([
-    { name: 'a stored name', response: () => reply(200, () => ({ ImagePath: 'a1b2.png' })), stored: 'a1b2.png', toast: 'Uploaded successfully' },
-    { name: 'a refusal answered in JSON', response: () => reply(413, () => ({ message: 'The file is too large' })), stored: null, toast: 'Upload Fail' },
-    { name: 'a refusal that still names a file', response: () => reply(400, () => ({ ImagePath: 'x.png' })), stored: null, toast: 'Upload Fail' },
+    {
+      name: 'a stored name',
+      response: () => reply(200, () => ({ ImagePath: 'a1b2.png' })),
+      stored: 'a1b2.png',
+      toast: 'Uploaded successfully',
+    },
+    {
+      name: 'a refusal answered in JSON',
+      response: () => reply(413, () => ({ message: 'The file is too large' })),
+      stored: null,
+      toast: 'Upload Fail',
+    },
+    {
+      name: 'a refusal that still names a file',
+      response: () => reply(400, () => ({ ImagePath: 'x.png' })),
+      stored: null,
+      toast: 'Upload Fail',
+    },
     { name: 'a success without a name', response: () => reply(200, () => ({ ImagePath: '' })), stored: null, toast: 'Upload Fail' },
     { name: 'a success with a JSON null', response: () => reply(200, () => null), stored: null, toast: 'Upload Fail' },
     { name: 'an HTML error page', response: () => reply(502, () => JSON.parse('<html>')), stored: null, toast: 'Upload Fail' },
-    { name: 'no answer (offline)', response: () => Promise.reject(new TypeError('Network request failed')), stored: null, toast: 'Upload Fail' },
+    {
+      name: 'no answer (offline)',
+      response: () => Promise.reject(new TypeError('Network request failed')),
+      stored: null,
+      toast: 'Upload Fail',
+    },
   ])('$name: stores $stored and shows "$toast"', async ({ response, stored, toast }) => {
     fetchMock.mockImplementation(response);
     expect(await handleUploadPhoto(photo, 'velnor')).toBe(stored);

@@ -25,9 +25,15 @@ export interface MonthlyAttendanceDay {
 }
 
 export const GetAllEmployeeAttendanceWithMonth = (companyId: string, month: string, year: string) =>
-  getApi<MonthlyAttendanceSummary[]>(`VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${q(companyId)}&month=${q(month)}&year=${q(year)}`, {});
+  getApi<MonthlyAttendanceSummary[]>(
+    `VnAttendanceApi/GetAllEmployeeAttendanceWithMonth?companyId=${q(companyId)}&month=${q(month)}&year=${q(year)}`,
+    {},
+  );
 
 export const GetMonthlyAttendanceDetails = (userId: string, companyId: string, year: string, month: string) =>
-  getApi<MonthlyAttendanceDay[]>(`VnAttendanceApi/GetMonthlyAttendanceDetails?userId=${q(userId)}&companyId=${q(companyId)}&year=${q(year)}&month=${q(month)}`, {});
+  getApi<MonthlyAttendanceDay[]>(
+    `VnAttendanceApi/GetMonthlyAttendanceDetails?userId=${q(userId)}&companyId=${q(companyId)}&year=${q(year)}&month=${q(month)}`,
+    {},
+  );
 
 export const ReportService = { GetAllEmployeeAttendanceWithMonth, GetMonthlyAttendanceDetails };

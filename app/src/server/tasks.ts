@@ -88,7 +88,8 @@ export const GetCreatedByme = (userId: string) => getApi<TaskModel[]>(`VnTaskApi
 export const GetTaskByGroup = (groupId: number | string) => getApi<TaskModel[]>(`VnTaskApi/GetTasksByGroup?groupId=${q(groupId)}`, {});
 export const TaskStatus = () => getApi<StatusOption[]>('VnTaskApi/GetTaskStatusList', {});
 export const PriorityList = () => getApi<PriorityOption[]>('VnTaskApi/GetPriorityList', {});
-export const GetTaskAttachments = (taskId: number | string) => getApi<TaskAttachment[]>(`VnTaskApi/GetTaskAttachments?taskId=${q(taskId)}`, {});
+export const GetTaskAttachments = (taskId: number | string) =>
+  getApi<TaskAttachment[]>(`VnTaskApi/GetTaskAttachments?taskId=${q(taskId)}`, {});
 export const deleteTask = (id: number | string) => getApi(`VnTaskApi/DeleteTask?id=${q(id)}`, {});
 export const SaveTask = (model: TaskSaveModel) => postApi('VnTaskApi/SaveTask', {}, model);
 export const SaveFile = (attachment: TaskAttachment) => postApi('VnTaskApi/SaveTaskAttachment', {}, attachment);

@@ -44,7 +44,11 @@ describe('the gate', () => {
     { name: 'no token', session: { profile: employee }, opens: 'login' },
     { name: 'a profile saved 7 days and 1 ms ago', session: { profile: employee, token: 'tok', age: 7 * DAY + 1 }, opens: 'login' },
     { name: 'a profile saved 6 days ago', session: { profile: employee, token: 'tok', age: 6 * DAY }, opens: 'DailyAttendance' },
-    { name: 'an administrator, the same way', session: { profile: { ...employee, UserType: 'admin' }, token: 'tok' }, opens: 'DailyAttendance' },
+    {
+      name: 'an administrator, the same way',
+      session: { profile: { ...employee, UserType: 'admin' }, token: 'tok' },
+      opens: 'DailyAttendance',
+    },
   ])('$name: opens $opens', async ({ session, opens }) => {
     await storeSession(session);
     renderSceneTable();

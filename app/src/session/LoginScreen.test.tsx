@@ -19,7 +19,14 @@ jest.mock('../leave/scenes', () => jest.requireActual('../shell/testing/standInS
 jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('notices'));
 
 const fetchMock = jest.fn();
-const profile = { Id: 'u1', UserName: '01711111111', UserFullName: 'Eve', PhoneNumber: '01711111111', Email: 'e@x.com', UserType: 'employee' };
+const profile = {
+  Id: 'u1',
+  UserName: '01711111111',
+  UserFullName: 'Eve',
+  PhoneNumber: '01711111111',
+  Email: 'e@x.com',
+  UserType: 'employee',
+};
 const accepted = { Success: true, Token: 'tok-1', UserKey: 'u1', CompanyId: 3 };
 
 /** Answers the login and then the profile request. */
@@ -66,7 +73,10 @@ beforeEach(async () => {
 describe('signing in', () => {
   it.each([
     { name: 'offline', arrange: () => (isConnected as jest.Mock).mockResolvedValue(false) },
-    { name: 'a network state that cannot be read', arrange: () => (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable')) },
+    {
+      name: 'a network state that cannot be read',
+      arrange: () => (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable')),
+    },
   ])('$name: alerts "No Internet " and sends nothing', async ({ arrange }) => {
     await openLogin();
     arrange();
@@ -133,7 +143,12 @@ describe('signing in', () => {
   it.each([
     { name: 'the profile request is refused', login: accepted, claims: reply(500, { message: 'x' }), profileAsked: true },
     { name: 'the profile answer is null', login: accepted, claims: reply(200, null), profileAsked: true },
-    { name: 'the login answer has no company id', login: { ...accepted, CompanyId: null }, claims: reply(200, profile), profileAsked: false },
+    {
+      name: 'the login answer has no company id',
+      login: { ...accepted, CompanyId: null },
+      claims: reply(200, profile),
+      profileAsked: false,
+    },
   ])('$name: no half session stays behind, nothing is shown', async ({ login, claims, profileAsked }) => {
     await openLogin();
     server(reply(200, login), claims);

@@ -1,7 +1,18 @@
 // Sign-in with mobile number and password, for both roles. A good login stores the session and
 // hands over to the gate, which opens the home scene.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { PLACEHOLDER_COLOUR } from '../ui/fields';
 import { useFocusEffect } from '@react-navigation/native';
 import { isConnected } from '../platform/network';

@@ -19,7 +19,14 @@ jest.mock('../notices/scenes', () => jest.requireActual('../shell/testing/standI
 
 const fetchMock = jest.fn();
 
-const good = { name: 'Ada Admin', mobile: '01712345678', email: 'ada@example.com', company: 'Acme', password: '123456', confirmation: '123456' };
+const good = {
+  name: 'Ada Admin',
+  mobile: '01712345678',
+  email: 'ada@example.com',
+  company: 'Acme',
+  password: '123456',
+  confirmation: '123456',
+};
 type Form = typeof good;
 const placeholders: Record<keyof Form, string> = {
   name: 'Your Name',
@@ -66,12 +73,15 @@ it.each([
   ['company', 100],
   ['password', 128],
   ['confirmation', 128],
-] as const)('the %s field stops at the %i characters the server keeps, with a placeholder lighter than typed text', async (name, longest) => {
-  await openRegister();
-  expect(field(name).props.maxLength).toBe(longest);
-  expect(field(name).props.placeholderTextColor).toBeDefined();
-  expect(field(name).props.placeholderTextColor).not.toBe(StyleSheet.flatten(field(name).props.style).color);
-});
+] as const)(
+  'the %s field stops at the %i characters the server keeps, with a placeholder lighter than typed text',
+  async (name, longest) => {
+    await openRegister();
+    expect(field(name).props.maxLength).toBe(longest);
+    expect(field(name).props.placeholderTextColor).toBeDefined();
+    expect(field(name).props.placeholderTextColor).not.toBe(StyleSheet.flatten(field(name).props.style).color);
+  },
+);
 
 describe('the e-mail pattern', () => {
   it.each([
@@ -100,9 +110,24 @@ describe('the e-mail pattern', () => {
 describe('checks when a field is left', () => {
   it.each([
     { name: 'an empty e-mail', form: { email: '' }, left: 'email', alert: alertOk('Invalid Email!', 'Please Provide Valid Email') },
-    { name: 'an invalid e-mail', form: { email: 'ada@example.info' }, left: 'email', alert: alertOk('Invalid Email!', 'Please Provide Valid Email') },
-    { name: 'a five-character password', form: { password: '12345' }, left: 'password', alert: alertOk('', 'Password Minimum length 6 Character') },
-    { name: 'a differing confirmation', form: { password: '123456', confirmation: '123457' }, left: 'confirmation', alert: alertOk('', 'Password does not Match') },
+    {
+      name: 'an invalid e-mail',
+      form: { email: 'ada@example.info' },
+      left: 'email',
+      alert: alertOk('Invalid Email!', 'Please Provide Valid Email'),
+    },
+    {
+      name: 'a five-character password',
+      form: { password: '12345' },
+      left: 'password',
+      alert: alertOk('', 'Password Minimum length 6 Character'),
+    },
+    {
+      name: 'a differing confirmation',
+      form: { password: '123456', confirmation: '123457' },
+      left: 'confirmation',
+      alert: alertOk('', 'Password does not Match'),
+    },
     { name: 'a valid e-mail', form: { email: 'ada@example.com' }, left: 'email', alert: null },
     { name: 'a six-character password', form: { password: '123456' }, left: 'password', alert: null },
     { name: 'a matching confirmation', form: { password: '123456', confirmation: '123456' }, left: 'confirmation', alert: null },
@@ -118,19 +143,41 @@ describe('checks when a field is left', () => {
 describe('submitting', () => {
   it.each([
     { name: 'offline', form: good, offline: 'offline', alert: alertOk('No Internet ', 'Enable Wifi or Mobile Data') },
-    { name: 'a network state that cannot be read', form: good, offline: 'unreadable', alert: alertOk('No Internet ', 'Enable Wifi or Mobile Data') },
+    {
+      name: 'a network state that cannot be read',
+      form: good,
+      offline: 'unreadable',
+      alert: alertOk('No Internet ', 'Enable Wifi or Mobile Data'),
+    },
     { name: 'an empty name', form: { ...good, name: '' }, alert: alertOk('', 'Please fill up all field ') },
     { name: 'an empty confirmation', form: { ...good, confirmation: '' }, alert: alertOk('', 'Please fill up all field ') },
-    { name: 'an e-mail left empty: the empty-field alert comes first', form: { ...good, email: '' }, left: ['email'], alert: alertOk('', 'Please fill up all field ') },
-    { name: 'differing passwords', form: { ...good, confirmation: '654321' }, alert: alertOk('Password does not match!', 'Please provide same password') },
-    { name: 'a short password', form: { ...good, password: '12345', confirmation: '12345' }, alert: alertOk('Password length minimum 6 characters!', 'Please provide 6 characters password') },
+    {
+      name: 'an e-mail left empty: the empty-field alert comes first',
+      form: { ...good, email: '' },
+      left: ['email'],
+      alert: alertOk('', 'Please fill up all field '),
+    },
+    {
+      name: 'differing passwords',
+      form: { ...good, confirmation: '654321' },
+      alert: alertOk('Password does not match!', 'Please provide same password'),
+    },
+    {
+      name: 'a short password',
+      form: { ...good, password: '12345', confirmation: '12345' },
+      alert: alertOk('Password length minimum 6 characters!', 'Please provide 6 characters password'),
+    },
     {
       name: 'a five-character password left for the confirmation, the rest valid',
       form: { ...good, password: '12345', confirmation: '12345' },
       left: ['password', 'confirmation'],
       alert: alertOk('Password length minimum 6 characters!', 'Please provide 6 characters password'),
     },
-    { name: 'an invalid e-mail', form: { ...good, email: 'ada@example.info' }, alert: alertOk('Invalid Email!', 'Please Provide Valid Email') },
+    {
+      name: 'an invalid e-mail',
+      form: { ...good, email: 'ada@example.info' },
+      alert: alertOk('Invalid Email!', 'Please Provide Valid Email'),
+    },
     {
       name: 'a password shortened after its field was left',
       form: good,
@@ -145,20 +192,24 @@ describe('submitting', () => {
       then: { confirmation: '123457' },
       alert: alertOk('Password does not match!', 'Please provide same password'),
     },
-  ] as Array<{ name: string; form: Form; offline?: 'offline' | 'unreadable'; left?: Array<keyof Form>; then?: Partial<Form>; alert: unknown[] }>)(
-    '$name: alerts and sends nothing',
-    async ({ form, offline, left = [], then, alert }) => {
-      await openRegister();
-      fill(form);
-      left.forEach(leave);
-      if (then) fill(then);
-      if (offline === 'offline') (isConnected as jest.Mock).mockResolvedValue(false);
-      if (offline === 'unreadable') (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable'));
-      await submit();
-      expect(showAlert).toHaveBeenLastCalledWith(...alert);
-      expect(fetchMock).not.toHaveBeenCalled();
-    },
-  );
+  ] as Array<{
+    name: string;
+    form: Form;
+    offline?: 'offline' | 'unreadable';
+    left?: Array<keyof Form>;
+    then?: Partial<Form>;
+    alert: unknown[];
+  }>)('$name: alerts and sends nothing', async ({ form, offline, left = [], then, alert }) => {
+    await openRegister();
+    fill(form);
+    left.forEach(leave);
+    if (then) fill(then);
+    if (offline === 'offline') (isConnected as jest.Mock).mockResolvedValue(false);
+    if (offline === 'unreadable') (isConnected as jest.Mock).mockRejectedValue(new Error('The network state is unavailable'));
+    await submit();
+    expect(showAlert).toHaveBeenLastCalledWith(...alert);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 
   it('a mismatch corrected without leaving the field again is sent', async () => {
     await openRegister();
@@ -271,7 +322,7 @@ describe('submitting', () => {
     expect(currentSceneKey()).toBe('register');
   });
 
-  it('no envelope: only the client\'s toast', async () => {
+  it("no envelope: only the client's toast", async () => {
     (isConnected as jest.Mock).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await openRegister();
     fill(good);

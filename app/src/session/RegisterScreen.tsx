@@ -1,7 +1,17 @@
 // A company's administrator creates an account; on success the app returns to login with the
 // mobile number filled in. Employees never register here: their administrator creates them.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../ui/fields';
 import { isConnected } from '../platform/network';
 import { showAlert } from '../platform/alert';
@@ -218,7 +228,15 @@ export default function RegisterScreen() {
         <View style={RegisterStyle.genderRow}>
           <Text style={RegisterStyle.genderLabel}>{'Gender:  '}</Text>
           {GENDERS.map((choice) => (
-            <RadioButton key={choice} value={choice} currentValue={gender} onPress={setGender} label={choice} labelStyle={RegisterStyle.radioLabel} innerCircleColor="green" />
+            <RadioButton
+              key={choice}
+              value={choice}
+              currentValue={gender}
+              onPress={setGender}
+              label={choice}
+              labelStyle={RegisterStyle.radioLabel}
+              innerCircleColor="green"
+            />
           ))}
         </View>
         <TouchableOpacity style={RegisterStyle.createButton} onPress={submit} role="button">

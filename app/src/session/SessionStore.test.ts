@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PROFILE_KEY, clearStorageValue, createRecordStore, loadFromStorage, removeFromStorage, saveToStorage, storage } from './SessionStore';
+import {
+  PROFILE_KEY,
+  clearStorageValue,
+  createRecordStore,
+  loadFromStorage,
+  removeFromStorage,
+  saveToStorage,
+  storage,
+} from './SessionStore';
 import { getSessionValue, setSessionValue } from './sessionKeys';
 
 const DAY = 24 * 3600 * 1000;
@@ -81,7 +89,8 @@ describe('a load sees the save or removal issued before it', () => {
     const wiping = clearStorageValue();
     expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(false);
     await wiping;
-    for (const key of ['userToken', 'userId', 'companyId', 'companyName', 'isIndexvalue'] as const) expect(await getSessionValue(key)).toBeNull();
+    for (const key of ['userToken', 'userId', 'companyId', 'companyName', 'isIndexvalue'] as const)
+      expect(await getSessionValue(key)).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -11,7 +11,11 @@ import { SESSION_ENDED, watchSessionEnd } from './sessionEnded';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../platform/backgroundTasks', () => ({ defineTask: jest.fn(), registerTask: jest.fn(), unregisterTask: jest.fn(async () => {}) }));
+jest.mock('../platform/backgroundTasks', () => ({
+  defineTask: jest.fn(),
+  registerTask: jest.fn(),
+  unregisterTask: jest.fn(async () => {}),
+}));
 jest.mock('../attendance/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('attendance'));
 jest.mock('../tasks/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('tasks'));
 jest.mock('../organisation/scenes', () => jest.requireActual('../shell/testing/standInScenes').standInScenesOf('organisation'));

@@ -4,7 +4,15 @@ import AppRoot from './AppRoot';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 
-const SEVEN = ['Montserrat_Bold', 'Montserrat_Medium', 'Montserrat_SemiBold', 'OPENSANS_BOLD', 'OPENSANS_REGULAR', 'PRODUCT_SANS_BOLD', 'PRODUCT_SANS_REGULAR'];
+const SEVEN = [
+  'Montserrat_Bold',
+  'Montserrat_Medium',
+  'Montserrat_SemiBold',
+  'OPENSANS_BOLD',
+  'OPENSANS_REGULAR',
+  'PRODUCT_SANS_BOLD',
+  'PRODUCT_SANS_REGULAR',
+];
 
 describe('AppRoot on a phone', () => {
   it('asks for all seven fonts in one request and shows only the spinner until they are loaded', () => {

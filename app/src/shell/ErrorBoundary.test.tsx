@@ -34,7 +34,11 @@ describe('a screen that fails to draw', () => {
     await screen.findByText('the gate');
     await act(async () => navigationRef.navigate('Broken'));
     expect(screen.getByText(RENDER_FAILED)).toBeTruthy();
-    expect(debugError).toHaveBeenCalledWith('A screen failed to draw', expect.objectContaining({ message: 'Cannot read properties of undefined' }), expect.any(String));
+    expect(debugError).toHaveBeenCalledWith(
+      'A screen failed to draw',
+      expect.objectContaining({ message: 'Cannot read properties of undefined' }),
+      expect.any(String),
+    );
     fireEvent.press(screen.getByRole('button', { name: BACK_HOME }));
     expect(await screen.findByText('the gate')).toBeTruthy();
     await waitFor(() => expect(currentSceneKey()).toBe('auth'));

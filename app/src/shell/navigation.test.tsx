@@ -60,7 +60,7 @@ describe('scenes that stand twice', () => {
   });
 });
 
-describe('the router\'s own back, for screens without a back handler', () => {
+describe("the router's own back, for screens without a back handler", () => {
   let back: HardwareBack;
   beforeEach(() => {
     back = installHardwareBack();

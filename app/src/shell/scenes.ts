@@ -74,17 +74,37 @@ export const TAB_GROUPS = {
     labelColours: purpleOnWhite,
     tabs: [
       { key: 'DailyAttendanceDetails', label: 'Time Line', icon: image(require('../../assets/images/goal.png')) },
-      { key: 'DailyAttendanceLocation', label: 'Map View', icon: image(require('../../assets/images/pin_s.png'), require('../../assets/images/pin.png')) },
-      { key: 'UserSpecificTasks', label: 'Tasks', icon: image(require('../../assets/images/list_s.png'), require('../../assets/images/list_a.png')) },
-      { key: 'UserSpecificLeave', label: 'Leave', icon: image(require('../../assets/images/briefcase_s.png'), require('../../assets/images/briefcase.png')) },
+      {
+        key: 'DailyAttendanceLocation',
+        label: 'Map View',
+        icon: image(require('../../assets/images/pin_s.png'), require('../../assets/images/pin.png')),
+      },
+      {
+        key: 'UserSpecificTasks',
+        label: 'Tasks',
+        icon: image(require('../../assets/images/list_s.png'), require('../../assets/images/list_a.png')),
+      },
+      {
+        key: 'UserSpecificLeave',
+        label: 'Leave',
+        icon: image(require('../../assets/images/briefcase_s.png'), require('../../assets/images/briefcase.png')),
+      },
     ],
   },
   TabnavigationInTasks: {
     labelColours: purpleOnWhite,
     iconBesideLabel: true,
     tabs: [
-      { key: 'TaskListScreen', label: 'Pending', icon: image(require('../../assets/images/list_s.png'), require('../../assets/images/list_a.png')) },
-      { key: 'CompleteTaskFilter', label: 'Completed', icon: image(require('../../assets/images/com.png'), require('../../assets/images/com_a.png')) },
+      {
+        key: 'TaskListScreen',
+        label: 'Pending',
+        icon: image(require('../../assets/images/list_s.png'), require('../../assets/images/list_a.png')),
+      },
+      {
+        key: 'CompleteTaskFilter',
+        label: 'Completed',
+        icon: image(require('../../assets/images/com.png'), require('../../assets/images/com_a.png')),
+      },
     ],
   },
   userTask: {

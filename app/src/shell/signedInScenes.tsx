@@ -8,7 +8,16 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '../ui/icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DRAWER_SCENES, TAB_GROUPS, drawerRouteName, type RootSceneKey, type SceneKey, type TabGroup, type TabGroupKey, type TabSceneKey } from './scenes';
+import {
+  DRAWER_SCENES,
+  TAB_GROUPS,
+  drawerRouteName,
+  type RootSceneKey,
+  type SceneKey,
+  type TabGroup,
+  type TabGroupKey,
+  type TabSceneKey,
+} from './scenes';
 import type { SceneScreens, TabGroupFrame } from './sceneRegistry';
 import type { SceneParams } from './sceneParams';
 import SceneToolkit from '../platform/SceneToolkit';
@@ -69,7 +78,9 @@ function tabGroup<K extends TabGroupKey>(groupKey: K) {
             tabBarLabelStyle: { fontSize: 14, lineHeight: 18, fontFamily: 'PRODUCT_SANS_BOLD' },
             tabBarActiveBackgroundColor: 'white',
             tabBarInactiveBackgroundColor: 'white',
-            ...(group.labelColours ? { tabBarActiveTintColor: group.labelColours.focused, tabBarInactiveTintColor: group.labelColours.unfocused } : {}),
+            ...(group.labelColours
+              ? { tabBarActiveTintColor: group.labelColours.focused, tabBarInactiveTintColor: group.labelColours.unfocused }
+              : {}),
             ...(group.iconBesideLabel ? { tabBarLabelPosition: 'beside-icon' as const } : {}),
           }}
         >
@@ -101,13 +112,21 @@ function tabGroup<K extends TabGroupKey>(groupKey: K) {
   return TabGroupScreen;
 }
 
-const tabGroupScreens = Object.fromEntries((Object.keys(TAB_GROUPS) as TabGroupKey[]).map((key) => [key, tabGroup(key)])) as Record<TabGroupKey, ComponentType>;
+const tabGroupScreens = Object.fromEntries((Object.keys(TAB_GROUPS) as TabGroupKey[]).map((key) => [key, tabGroup(key)])) as Record<
+  TabGroupKey,
+  ComponentType
+>;
 
 function SideMenuContainer() {
   const MenuContent = screenFor('DrawerContent');
   return (
     // A screen without its own back handling goes back one step, not to the container's first scene.
-    <Drawer.Navigator initialRouteName="DailyAttendance" backBehavior="history" screenOptions={{ headerShown: false }} drawerContent={(props) => <MenuContent {...props} />}>
+    <Drawer.Navigator
+      initialRouteName="DailyAttendance"
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <MenuContent {...props} />}
+    >
       {DRAWER_SCENES.map((key) => (
         <Drawer.Screen key={key} name={drawerRouteName(key)} component={isTabGroupKey(key) ? tabGroupScreens[key] : pageFor(key)} />
       ))}

@@ -4,6 +4,15 @@ import { StyleSheet } from 'react-native';
 export const UserTaskStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f6f7f9' },
   /** The large spinner, over the whole screen and centred. */
-  loaderIndicator: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  loaderIndicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   scroll: { flex: 1 },
 });

@@ -1,7 +1,15 @@
 import type { TaskModel } from '../server/tasks';
 import { newBoardTaskModel, newTaskModel, statusUpdateModel, taskUpdateModel, type NewTaskFields } from './taskSaveModel';
 
-const bare: NewTaskFields = { userId: 'u-1', companyId: '7', title: 'Fix door', description: '', assignee: null, priorityId: null, dueDate: null };
+const bare: NewTaskFields = {
+  userId: 'u-1',
+  companyId: '7',
+  title: 'Fix door',
+  description: '',
+  assignee: null,
+  priorityId: null,
+  dueDate: null,
+};
 const task: TaskModel = {
   Id: 41,
   TaskNo: 3,
@@ -39,10 +47,22 @@ describe('task save bodies', () => {
 
   it.each([
     ['unchanged, keeping the priority', {}, '"TaskGroupId":5,"PriorityId":1,"DueDate":"02025-03-07"'],
-    ['a new priority and date', { PriorityId: 2, DueDate: new Date(2026, 11, 31) }, '"TaskGroupId":5,"PriorityId":2,"DueDate":"02026-12-31"'],
+    [
+      'a new priority and date',
+      { PriorityId: 2, DueDate: new Date(2026, 11, 31) },
+      '"TaskGroupId":5,"PriorityId":2,"DueDate":"02026-12-31"',
+    ],
     ['no due date', { DueDate: null }, '"TaskGroupId":5,"PriorityId":1,"DueDate":null'],
-  ])('an update %s carries the task\'s own creator, company, key and board', (_name, change, tail) => {
-    const edits = { Title: 'Fix door', Description: 'Back door', AssignToName: 'Rahim', AssignedToId: 'u-2', StatusId: 2, DueDate: task.DueDate, ...change };
+  ])("an update %s carries the task's own creator, company, key and board", (_name, change, tail) => {
+    const edits = {
+      Title: 'Fix door',
+      Description: 'Back door',
+      AssignToName: 'Rahim',
+      AssignedToId: 'u-2',
+      StatusId: 2,
+      DueDate: task.DueDate,
+      ...change,
+    };
     expect(wire(taskUpdateModel(task, edits))).toBe(
       `{"CreatedById":"u-1","CompanyId":7,"Title":"Fix door","Description":"Back door","AssignToName":"Rahim","AssignedToId":"u-2","Id":41,"StatusId":2,${tail}}`,
     );

@@ -15,11 +15,14 @@ describe('task status', () => {
   });
 
   // Names match exactly: another case, a blank, or a key of Object's prototype are not statuses.
-  it.each(['completed', 'Completed ', 'Archived', 'constructor', '', null, undefined])('%p is unknown: no box colour, "To Do" on cards, Pending', (name) => {
-    expect(statusColour(name)).toBeUndefined();
-    expect(cardStatusColour(name)).toBe('#C4C4C4');
-    expect(isCompletedStatus(name)).toBe(false);
-  });
+  it.each(['completed', 'Completed ', 'Archived', 'constructor', '', null, undefined])(
+    '%p is unknown: no box colour, "To Do" on cards, Pending',
+    (name) => {
+      expect(statusColour(name)).toBeUndefined();
+      expect(cardStatusColour(name)).toBe('#C4C4C4');
+      expect(isCompletedStatus(name)).toBe(false);
+    },
+  );
 
   it.each([
     ['High', '#cc5c5c'],

@@ -29,7 +29,7 @@ export function useOneSaveAtATime() {
 export function usePendingUploads() {
   const pending = useRef(new Set<Promise<unknown>>());
   const [count, setCount] = useState(0);
-  const track = useCallback(<T,>(upload: Promise<T>): Promise<T> => {
+  const track = useCallback(<T>(upload: Promise<T>): Promise<T> => {
     pending.current.add(upload);
     setCount(pending.current.size);
     const done = () => {

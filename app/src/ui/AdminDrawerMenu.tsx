@@ -32,7 +32,12 @@ export default function AdminDrawerMenu() {
 
   return (
     <View style={[DrawerContentStyle.container, { paddingTop: statusBarHeight }]}>
-      <Image source={require('../../assets/images/logo_ns.png')} style={DrawerContentStyle.logoImage} resizeMode="contain" testID="menu-logo" />
+      <Image
+        source={require('../../assets/images/logo_ns.png')}
+        style={DrawerContentStyle.logoImage}
+        resizeMode="contain"
+        testID="menu-logo"
+      />
       <DrawerMenuList entries={entries} chosenId={chosenId} />
     </View>
   );

@@ -60,7 +60,7 @@ describe('the menu chooser', () => {
     expect(screen.queryByText('Logout')).toBeNull();
   });
 
-  it.each(['Admin', 'employee', ' admin'])('%p gets the employee\'s menu', async (UserType) => {
+  it.each(['Admin', 'employee', ' admin'])("%p gets the employee's menu", async (UserType) => {
     await signedInAs(UserType);
     await openApp();
     expect(await screen.findByText('Attendance')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('the menu chooser', () => {
     expect(width ?? height * aspectRatio).toBe(2 * height);
   });
 
-  it('an unreadable profile gets the employee\'s menu', async () => {
+  it("an unreadable profile gets the employee's menu", async () => {
     await openAppWithoutSession();
     expect(screen.getByText('Logout')).toBeTruthy();
     expect(screen.queryByText('Today Attendance')).toBeNull();
@@ -176,7 +176,7 @@ describe('a tapped entry closes the menu', () => {
   });
 });
 
-describe('the employee\'s logout', () => {
+describe("the employee's logout", () => {
   const pressDialogButton = async (text: string) => {
     const buttons = (showAlert as jest.Mock).mock.calls.at(-1)[2] as AlertButton[];
     await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
@@ -205,7 +205,8 @@ describe('the employee\'s logout', () => {
     await act(async () => fireEvent.press(entry('Logout')));
     await pressDialogButton('OK');
     await waitFor(() => expect(currentSceneKey()).toBe('login'));
-    for (const key of ['userToken', 'userId', 'companyId', 'companyName', 'isIndexvalue'] as const) expect(await getSessionValue(key)).toBeNull();
+    for (const key of ['userToken', 'userId', 'companyId', 'companyName', 'isIndexvalue'] as const)
+      expect(await getSessionValue(key)).toBeNull();
     expect((await loadFromStorage(storage, PROFILE_KEY)).isSuccess).toBe(false);
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['auth', 'login']);
   });

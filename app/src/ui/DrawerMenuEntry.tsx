@@ -16,7 +16,12 @@ export const imageIcon = (source: ImageSourcePropType) => <Image source={source}
 
 /** A glyph of the Feather icon font; "mirrored" flips it left to right. */
 export const glyphIcon = (name: keyof typeof Feather.glyphMap, size: number, options: { mirrored?: boolean; color?: string } = {}) => (
-  <Feather name={name} size={size} color={options.color ?? '#555555'} style={options.mirrored ? { transform: [{ scaleX: -1 }] } : undefined} />
+  <Feather
+    name={name}
+    size={size}
+    color={options.color ?? '#555555'}
+    style={options.mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+  />
 );
 
 export default function DrawerMenuEntry({ entry, highlighted }: { entry: MenuEntry; highlighted: boolean }) {

@@ -28,7 +28,10 @@ export interface ModalBoxProps {
 /** How far down a swipe must travel to close the box. */
 const SWIPE_CLOSE_DISTANCE = 80;
 
-const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox({ swipeToClose = false, onClosed, onBackPress, label, style, children }, ref) {
+const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox(
+  { swipeToClose = false, onClosed, onBackPress, label, style, children },
+  ref,
+) {
   const [visible, setVisible] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   // The latest props, for the gesture handlers made once.
@@ -54,7 +57,8 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox({ s
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => latest.current.swipeToClose && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          latest.current.swipeToClose && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > SWIPE_CLOSE_DISTANCE) closeRef.current('swipe');
@@ -68,11 +72,7 @@ const ModalBox = forwardRef<ModalBoxHandle, ModalBoxProps>(function ModalBox({ s
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onBackPress?.()} aria-label={label}>
       <View style={styles.backdrop}>
-        <Animated.View
-          style={[styles.box, style, { transform: [{ translateY: offset }] }]}
-          testID="modal-box"
-          {...swipe.panHandlers}
-        >
+        <Animated.View style={[styles.box, style, { transform: [{ translateY: offset }] }]} testID="modal-box" {...swipe.panHandlers}>
           <Pressable style={styles.close} onPress={() => close('icon')} role="button" aria-label="Close" hitSlop={8}>
             <Image source={require('../../assets/images/close.png')} style={styles.closeIcon} />
           </Pressable>

@@ -21,9 +21,19 @@ export default function PhotoSourceDialog({ visible, onClose, onPicked }: PhotoS
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Add Photos">
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the photo choice" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close the photo choice"
+        />
         <View style={PhotoSourceDialogStyle.modalForImage}>
-          <TouchableOpacity style={PhotoSourceDialogStyle.modalClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          <TouchableOpacity
+            style={PhotoSourceDialogStyle.modalClose}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
             <MaterialCommunityIcons name="close" size={20} color="#2a2a2a" />
           </TouchableOpacity>
           <Text style={PhotoSourceDialogStyle.addPhotoText}>Add Photos</Text>

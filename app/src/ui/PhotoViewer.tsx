@@ -36,6 +36,13 @@ export default function PhotoViewer({ url, onClose, savable = false }: PhotoView
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
-  bar: { height: 56, backgroundColor: 'black', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
+  bar: {
+    height: 56,
+    backgroundColor: 'black',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   close: { padding: 8 },
 });

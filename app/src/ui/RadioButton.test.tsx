@@ -23,7 +23,9 @@ describe('RadioButton', () => {
   });
 
   it('draws the circles in the given looks', () => {
-    render(<RadioButton value="a" currentValue="a" onPress={jest.fn()} outerCircleSize={30} innerCircleSize={10} innerCircleColor="green" />);
+    render(
+      <RadioButton value="a" currentValue="a" onPress={jest.fn()} outerCircleSize={30} innerCircleSize={10} innerCircleColor="green" />,
+    );
     expect(screen.getByTestId('radio-dot')).toHaveStyle({ width: 10, height: 10, borderRadius: 5, backgroundColor: 'green' });
   });
 });

@@ -31,7 +31,13 @@ export default function RadioButton<T>({
 }: RadioButtonProps<T>) {
   const chosen = value === currentValue;
   return (
-    <Pressable onPress={() => onPress(value)} style={{ flexDirection: 'row', alignItems: 'center' }} role="radio" aria-checked={chosen} aria-label={label ?? String(value)}>
+    <Pressable
+      onPress={() => onPress(value)}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={label ?? String(value)}
+    >
       <View
         style={{
           width: outerCircleSize,
@@ -44,7 +50,15 @@ export default function RadioButton<T>({
         }}
       >
         {chosen ? (
-          <View testID="radio-dot" style={{ width: innerCircleSize, height: innerCircleSize, borderRadius: innerCircleSize / 2, backgroundColor: innerCircleColor }} />
+          <View
+            testID="radio-dot"
+            style={{
+              width: innerCircleSize,
+              height: innerCircleSize,
+              borderRadius: innerCircleSize / 2,
+              backgroundColor: innerCircleColor,
+            }}
+          />
         ) : null}
       </View>
       {label ? <Text style={[{ marginLeft: 6, marginRight: 12, fontFamily: FIELD_FONT }, labelStyle]}>{label}</Text> : null}

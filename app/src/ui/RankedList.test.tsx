@@ -51,7 +51,13 @@ describe('ranking', () => {
   });
 
   it('ranks the values of a keyed collection', () => {
-    render(<RankedList data={{ a: { EmployeeName: 'A', TotalScore: 1 }, b: { EmployeeName: 'B', TotalScore: 2 } }} sortBy="TotalScore" labelBy="EmployeeName" />);
+    render(
+      <RankedList
+        data={{ a: { EmployeeName: 'A', TotalScore: 1 }, b: { EmployeeName: 'B', TotalScore: 2 } }}
+        sortBy="TotalScore"
+        labelBy="EmployeeName"
+      />,
+    );
     expect(shownRows().map((row) => row[1])).toEqual(['B', 'A']);
   });
 

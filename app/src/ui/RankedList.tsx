@@ -72,7 +72,13 @@ export default function RankedList<T extends Row>({
     return (
       <View testID="ranked-row" style={[styles.row, { backgroundColor: index % 2 === 0 ? evenRowColor : oddRowColor }]}>
         <Text style={[styles.rank, rankStyle]}>{index + 1}</Text>
-        {icon ? <Image testID="ranked-avatar" source={typeof row[icon] === 'string' ? { uri: row[icon] } : row[icon]} style={[styles.avatar, avatarStyle]} /> : null}
+        {icon ? (
+          <Image
+            testID="ranked-avatar"
+            source={typeof row[icon] === 'string' ? { uri: row[icon] } : row[icon]}
+            style={[styles.avatar, avatarStyle]}
+          />
+        ) : null}
         <Text style={[styles.label, labelStyle]} numberOfLines={1}>
           {row[labelBy]}
         </Text>

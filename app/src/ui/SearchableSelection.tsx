@@ -44,7 +44,15 @@ export default function SearchableSelection({ label, items, selected, onSelect }
                 <Feather name="x" size={20} color="#2a2a2a" />
               </Pressable>
             </View>
-            <TextInput style={styles.search} placeholder="Search" placeholderTextColor={PLACEHOLDER_COLOUR} value={search} onChangeText={setSearch} autoCorrect={false} autoCapitalize="none" />
+            <TextInput
+              style={styles.search}
+              placeholder="Search"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
             <FlatList
               data={shown}
               keyExtractor={(item) => item}
@@ -71,7 +79,15 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '70%', backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
   title: { fontSize: 16, color: '#2a2a2a', fontFamily: 'PRODUCT_SANS_BOLD' },
-  search: { marginHorizontal: 15, marginBottom: 8, paddingHorizontal: 10, height: 40, borderRadius: 5, backgroundColor: '#f2f5f7', fontFamily: FIELD_FONT },
+  search: {
+    marginHorizontal: 15,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: '#f2f5f7',
+    fontFamily: FIELD_FONT,
+  },
   item: { paddingVertical: 12, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   itemText: { fontSize: 15, color: '#2a2a2a', fontFamily: 'PRODUCT_SANS_REGULAR' },
   itemSelected: { fontFamily: 'PRODUCT_SANS_BOLD', color: '#1B7F67' },

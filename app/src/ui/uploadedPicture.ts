@@ -7,7 +7,8 @@ export const personPlaceholder: ImageSourcePropType = require('../../assets/imag
 export const photoPlaceholder: ImageSourcePropType = require('../../assets/images/no_photo.png');
 
 /** True when the record names a file to show. */
-export const namesFile = (fileName: string | null | undefined): fileName is string => typeof fileName === 'string' && fileName.trim() !== '';
+export const namesFile = (fileName: string | null | undefined): fileName is string =>
+  typeof fileName === 'string' && fileName.trim() !== '';
 
 /** The file under `base`, or `placeholder` when no file is named. */
 export function uploadedPicture(base: string, fileName: string | null | undefined, placeholder: ImageSourcePropType): ImageSourcePropType {

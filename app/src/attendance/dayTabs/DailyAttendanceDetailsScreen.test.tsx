@@ -24,7 +24,13 @@ describe('the Time Line tab', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ aItem: ann });
     await screen.findByText('Ann A. Arrived');
     const entries = screen.getAllByTestId('timeline-entry');
-    expect(entries.map((entry) => within(entry).getAllByText(/./).map((text) => text.props.children))).toEqual([
+    expect(
+      entries.map((entry) =>
+        within(entry)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['9:05 AM', 'Checked In', 'Gate 1'],
       ['11:30 AM', 'Checked point', 'Site B'],
     ]);

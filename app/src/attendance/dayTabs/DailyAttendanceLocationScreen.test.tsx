@@ -30,7 +30,12 @@ describe('the Map View tab', () => {
 
   it('numbers the pins in list order, in the default colour, and centres on the latest point', async () => {
     server.answer({
-      'VnAttendanceApi/GetMovementDetails': [point('in', 23.81, 90.41), point('point', 23.82, 90.42), point('point', 23.83, 90.43), point('out', 23.84, 90.44)],
+      'VnAttendanceApi/GetMovementDetails': [
+        point('in', 23.81, 90.41),
+        point('point', 23.82, 90.42),
+        point('point', 23.83, 90.43),
+        point('out', 23.84, 90.44),
+      ],
     });
     await openMapOf('Ann Arrived');
     await waitFor(() => expect(pins()).toHaveLength(4));

@@ -27,7 +27,11 @@ const acmeDay = feed(
   // Deliberately unlike the rows: the boxes show the server's numbers, not a count of the rows.
   { TotalEmployee: 12, TotalCheckIn: 5, TotalNotAttend: 4 },
 );
-const betaDay = feed([feedRow('bob', 'Bob Beta', checkedIn('2024-03-01T07:00:00Z', '07:00'))], { TotalEmployee: 1, TotalCheckIn: 1, TotalNotAttend: 0 });
+const betaDay = feed([feedRow('bob', 'Bob Beta', checkedIn('2024-03-01T07:00:00Z', '07:00'))], {
+  TotalEmployee: 1,
+  TotalCheckIn: 1,
+  TotalNotAttend: 0,
+});
 
 let server: FakeServer;
 
@@ -41,7 +45,11 @@ beforeEach(async () => {
 
 const shownRows = () => screen.queryAllByTestId(/^feed-row-/).map((row) => row.props.testID.replace('feed-row-', ''));
 const feedRequests = () => server.queriesOf('VnAttendanceApi/GetAttendanceFeed').map((query) => query.get('companyId'));
-const stored = async () => ({ companyId: await getSessionValue('companyId'), companyName: await getSessionValue('companyName'), isIndexvalue: await getSessionValue('isIndexvalue') });
+const stored = async () => ({
+  companyId: await getSessionValue('companyId'),
+  companyName: await getSessionValue('companyName'),
+  isIndexvalue: await getSessionValue('isIndexvalue'),
+});
 
 async function openFeed() {
   renderScenes();
@@ -75,7 +83,11 @@ describe('the company selector', () => {
     const setItem = jest.mocked(AsyncStorage.setItem);
     setItem.mockClear();
     await pick('Beta Works');
-    expect(setItem.mock.calls.map(([key, value]) => `${key}=${value}`)).toEqual(['companyId=2', 'companyName=Beta Works', 'isIndexvalue=yes']);
+    expect(setItem.mock.calls.map(([key, value]) => `${key}=${value}`)).toEqual([
+      'companyId=2',
+      'companyName=Beta Works',
+      'isIndexvalue=yes',
+    ]);
     expect(screen.getByText('Beta Works')).toBeTruthy();
 
     await reopenFeed();
@@ -133,7 +145,7 @@ describe('the company selector', () => {
 describe('the status boxes', () => {
   beforeEach(() => signIn(adminProfile, '1'));
 
-  it('show the server\'s counts', async () => {
+  it("show the server's counts", async () => {
     await openFeed();
     expect(within(screen.getByTestId('status-box-1')).getByText('12')).toBeTruthy();
     expect(within(screen.getByTestId('status-box-2')).getByText('5')).toBeTruthy();
@@ -161,7 +173,9 @@ describe('the status boxes', () => {
     expect(shownRows()).toEqual(names);
     for (const other of [1, 2, 3]) {
       const expected = other === box ? colour : '#bbc3c7';
-      expect(within(screen.getByTestId(`status-box-${other}`)).getByText(['EMPLOYEES', 'CHECKED IN', 'NOT ATTEND'][other - 1])).toHaveStyle({ color: expected });
+      expect(within(screen.getByTestId(`status-box-${other}`)).getByText(['EMPLOYEES', 'CHECKED IN', 'NOT ATTEND'][other - 1])).toHaveStyle(
+        { color: expected },
+      );
     }
   });
 });

@@ -33,7 +33,13 @@ export interface DailyAttendanceDetailsParams {
 
 type BoxId = 1 | 2 | 3;
 
-const STATUS_BOXES: { id: BoxId; label: string; colour: string; count: 'TotalEmployee' | 'TotalCheckIn' | 'TotalNotAttend'; shows: (row: AttendanceFeedItem) => boolean }[] = [
+const STATUS_BOXES: {
+  id: BoxId;
+  label: string;
+  colour: string;
+  count: 'TotalEmployee' | 'TotalCheckIn' | 'TotalNotAttend';
+  shows: (row: AttendanceFeedItem) => boolean;
+}[] = [
   { id: 1, label: 'EMPLOYEES', colour: '#3ab875', count: 'TotalEmployee', shows: () => true },
   { id: 2, label: 'CHECKED IN', colour: '#6f9fc9', count: 'TotalCheckIn', shows: (row) => row.IsCheckedIn || row.IsCheckedOut },
   { id: 3, label: 'NOT ATTEND', colour: '#e2b24e', count: 'TotalNotAttend', shows: (row) => row.NotAttend },
@@ -50,7 +56,6 @@ function countsOf(counts: Partial<AttendanceStatusCount> | null | undefined): ty
     TotalNotAttend: counts?.TotalNotAttend ?? 0,
   };
 }
-
 
 export default function AdminTodayAttendanceScreen() {
   const [companyId, setCompanyId] = useState('');
@@ -143,7 +148,12 @@ export default function AdminTodayAttendanceScreen() {
     <View style={styles.container}>
       <StatusBarSpacer />
       <FeedHeader>
-        <Pressable style={DrawerContentStyle.CompanyModalStyle} onPress={() => setCompanyModalOpen(true)} role="button" aria-label={nameWithValue('Choose the company', selctedCompanyValue)}>
+        <Pressable
+          style={DrawerContentStyle.CompanyModalStyle}
+          onPress={() => setCompanyModalOpen(true)}
+          role="button"
+          aria-label={nameWithValue('Choose the company', selctedCompanyValue)}
+        >
           <HeaderTitle style={[DrawerContentStyle.CompanyModalDefaultTextStyle, { flexShrink: 1 }]}>{selctedCompanyValue}</HeaderTitle>
           <Feather name="chevrons-down" size={18} color="#ff9966" style={DrawerContentStyle.CompanyModalIconStyle} />
         </Pressable>
@@ -153,7 +163,14 @@ export default function AdminTodayAttendanceScreen() {
         {STATUS_BOXES.map((box) => {
           const colour = box.id === selectedId ? box.colour : UNSELECTED_BOX;
           return (
-            <Pressable key={box.id} style={styles.statusBox} onPress={() => setSelectedOption(box.id)} role="button" {...chosenState(box.id === selectedId)} testID={`status-box-${box.id}`}>
+            <Pressable
+              key={box.id}
+              style={styles.statusBox}
+              onPress={() => setSelectedOption(box.id)}
+              role="button"
+              {...chosenState(box.id === selectedId)}
+              testID={`status-box-${box.id}`}
+            >
               <Text style={[styles.statusBoxNumber, { color: colour }]}>{counts[box.count]}</Text>
               <Text style={[styles.statusBoxLabel, { color: colour }]}>{box.label}</Text>
             </Pressable>
@@ -178,7 +195,13 @@ export default function AdminTodayAttendanceScreen() {
         )}
       />
 
-      <Modal visible={companyModalOpen} transparent animationType="fade" onRequestClose={() => setCompanyModalOpen(false)} aria-label="Companies">
+      <Modal
+        visible={companyModalOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setCompanyModalOpen(false)}
+        aria-label="Companies"
+      >
         <View style={styles.companyModalBackdrop}>
           <View style={styles.companyModalBox}>
             <Pressable style={styles.companyModalClose} onPress={() => setCompanyModalOpen(false)} role="button" aria-label="Close">

@@ -3,7 +3,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 /** One employee's row: avatar with its status dot, name, designation and department, and the times at the right. */
 export const feedRowEntries = {
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', marginHorizontal: 10, marginTop: 8, padding: 10, borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 8,
+  },
   avatarBox: { width: 60, height: 60 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   statusDot: { position: 'absolute', top: 0, left: 0, width: 14, height: 14 },

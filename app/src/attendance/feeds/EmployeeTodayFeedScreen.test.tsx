@@ -17,7 +17,10 @@ beforeEach(async () => {
   server = fakeServer();
 });
 
-const listedRows = () => within(screen.getByTestId('feed-list')).queryAllByTestId(/^feed-row-/).map((row) => row.props.testID.replace('feed-row-', ''));
+const listedRows = () =>
+  within(screen.getByTestId('feed-list'))
+    .queryAllByTestId(/^feed-row-/)
+    .map((row) => row.props.testID.replace('feed-row-', ''));
 const ownCard = () => within(screen.getByTestId('own-card'));
 
 describe("the employee's feed", () => {

@@ -15,7 +15,6 @@ import { useOpening } from '../../shell/useOpening';
 import { useReloadWhenShown } from '../../shell/useReloadWhenShown';
 import { useRefreshIndicator } from '../../ui/useRefreshIndicator';
 
-
 export default function EmployeeTodayFeedScreen() {
   const [session, setSession] = useState({ userId: '', companyId: '' });
   const [employeeDetail, setEmployeeDetail] = useState<AttendanceFeedItem | undefined>();

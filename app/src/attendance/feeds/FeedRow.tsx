@@ -49,7 +49,13 @@ interface FeedRowProps {
 
 export default function FeedRow({ item, styles, checkInTime, checkOutTime, onPress }: FeedRowProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} role={onPress ? 'button' : undefined} testID={`feed-row-${item.UserId}`}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      role={onPress ? 'button' : undefined}
+      testID={`feed-row-${item.UserId}`}
+    >
       <FeedAvatar item={item} styles={styles} />
       <FeedTexts item={item} styles={styles} />
       <View style={styles.timeColumn}>

@@ -8,7 +8,13 @@ import { clearLocalStorage, setSessionValue } from '../../session/sessionKeys';
 import { PROFILE_KEY, saveToStorage, storage } from '../../session/SessionStore';
 import { ConvertUtcToLocalTime } from '../../ui/values';
 import { deviceOS, isRealDevice } from '../../platform/device';
-import { getCurrentPosition, hasBackgroundLocationPermission, requestBackgroundLocationPermission, requestLocationPermission, reverseGeocode } from '../../platform/location';
+import {
+  getCurrentPosition,
+  hasBackgroundLocationPermission,
+  requestBackgroundLocationPermission,
+  requestLocationPermission,
+  reverseGeocode,
+} from '../../platform/location';
 import { BACKGROUND_LOCATION_TITLE, BACKGROUND_LOCATION_WHY } from './autoCheckPoint';
 import type { AlertButton } from '../../platform/alert';
 import { registerTask, unregisterTask } from '../../platform/backgroundTasks';
@@ -51,7 +57,14 @@ const DAY = {
   ImageFileName: '',
 };
 const CHECKED_IN = { ...DAY, IsCheckedIn: true, CheckInTime: '2024-03-01T03:05:00Z', OfficeStayHour: '0:10' };
-const CHECK_IN_POINT = { IsCheckInPoint: true, IsCheckOutPoint: false, LogDateTime: '2024-03-01T03:05:00Z', LogLocation: '12 Road, Dhaka', Latitude: 23.5, Longitude: 90.4 };
+const CHECK_IN_POINT = {
+  IsCheckInPoint: true,
+  IsCheckOutPoint: false,
+  LogDateTime: '2024-03-01T03:05:00Z',
+  LogLocation: '12 Road, Dhaka',
+  Latitude: 23.5,
+  Longitude: 90.4,
+};
 
 const ok = (body: unknown = {}) => ({ status: 200, body });
 const fetchMock = jest.fn();
@@ -124,7 +137,14 @@ beforeEach(async () => {
   await setSessionValue('userToken', 'tok');
   await setSessionValue('userId', 'u-1');
   await setSessionValue('companyId', '12');
-  await saveToStorage(storage, PROFILE_KEY, { Id: 'u-1', UserName: '01711111111', UserFullName: 'Eve Employee', PhoneNumber: '01711111111', Email: '', UserType: 'employee' });
+  await saveToStorage(storage, PROFILE_KEY, {
+    Id: 'u-1',
+    UserName: '01711111111',
+    UserFullName: 'Eve Employee',
+    PhoneNumber: '01711111111',
+    Email: '',
+    UserType: 'employee',
+  });
   (deviceOS as jest.Mock).mockReturnValue('ios');
   (isRealDevice as jest.Mock).mockReturnValue(true);
   (requestLocationPermission as jest.Mock).mockResolvedValue(true);
@@ -271,8 +291,16 @@ describe('which taps go ahead', () => {
 
 describe('the capture', () => {
   it.each([
-    { name: 'the first match joined', matches: [{ street: '12 Road', city: 'Dhaka', country: 'Bangladesh' }], LogLocation: '12 Road, Dhaka, Bangladesh' },
-    { name: 'a match without a street', matches: [{ street: null, city: 'Dhaka', country: 'Bangladesh' }], LogLocation: 'Dhaka, Bangladesh' },
+    {
+      name: 'the first match joined',
+      matches: [{ street: '12 Road', city: 'Dhaka', country: 'Bangladesh' }],
+      LogLocation: '12 Road, Dhaka, Bangladesh',
+    },
+    {
+      name: 'a match without a street',
+      matches: [{ street: null, city: 'Dhaka', country: 'Bangladesh' }],
+      LogLocation: 'Dhaka, Bangladesh',
+    },
     { name: 'no match', matches: [], LogLocation: null },
     { name: 'a failing geocoder', matches: new Error('no geocoder'), LogLocation: null },
   ])('sends the coordinates as text and the address: $name', async ({ matches, LogLocation }) => {
@@ -306,9 +334,24 @@ describe('the capture', () => {
   });
 
   it.each([
-    { name: 'on an Android emulator', set: () => { (deviceOS as jest.Mock).mockReturnValue('android'); (isRealDevice as jest.Mock).mockReturnValue(false); }, toast: ['This will not work on an Android emulator. Try it on your device!'] },
-    { name: 'without the location permission', set: () => (requestLocationPermission as jest.Mock).mockResolvedValue(false), toast: ['Permission to access location was denied'] },
-    { name: 'without a position', set: () => (getCurrentPosition as jest.Mock).mockRejectedValue(new Error('No position within 20000 ms')), toast: [] },
+    {
+      name: 'on an Android emulator',
+      set: () => {
+        (deviceOS as jest.Mock).mockReturnValue('android');
+        (isRealDevice as jest.Mock).mockReturnValue(false);
+      },
+      toast: ['This will not work on an Android emulator. Try it on your device!'],
+    },
+    {
+      name: 'without the location permission',
+      set: () => (requestLocationPermission as jest.Mock).mockResolvedValue(false),
+      toast: ['Permission to access location was denied'],
+    },
+    {
+      name: 'without a position',
+      set: () => (getCurrentPosition as jest.Mock).mockRejectedValue(new Error('No position within 20000 ms')),
+      toast: [],
+    },
   ])('sends nothing $name and leaves the button usable', async ({ set, toast }) => {
     set();
     serve({ 'VnAttendanceApi/CheckIn': ok() });
@@ -334,13 +377,26 @@ describe('the capture', () => {
   // While the position is read, and then while the request runs.
   it.each([
     { button: 'Check in', operation: 'CheckIn', reading: { disabled: true, spinner: true }, sending: { disabled: false, spinner: true } },
-    { button: 'Check point', operation: 'CheckPoint', reading: { disabled: false, spinner: false }, sending: { disabled: false, spinner: true } },
-    { button: 'Check out', operation: 'CheckOut', reading: { disabled: true, spinner: false }, sending: { disabled: false, spinner: false } },
+    {
+      button: 'Check point',
+      operation: 'CheckPoint',
+      reading: { disabled: false, spinner: false },
+      sending: { disabled: false, spinner: true },
+    },
+    {
+      button: 'Check out',
+      operation: 'CheckOut',
+      reading: { disabled: true, spinner: false },
+      sending: { disabled: false, spinner: false },
+    },
   ])('$button: the button and the spinner while it runs', async ({ button, operation, reading, sending }) => {
     const position = deferred<{ latitude: number; longitude: number }>();
     const answer = deferred<{ status: number; body: unknown }>();
     (getCurrentPosition as jest.Mock).mockReturnValue(position.promise);
-    serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok(button === 'Check in' ? DAY : CHECKED_IN), [`VnAttendanceApi/${operation}`]: () => answer.promise });
+    serve({
+      'VnAttendanceApi/GetMyTodayAttendance': ok(button === 'Check in' ? DAY : CHECKED_IN),
+      [`VnAttendanceApi/${operation}`]: () => answer.promise,
+    });
     await openPanel();
     await press(button);
     expect({ disabled: isDisabled(button), spinner: spinnerShown() }).toEqual(reading);
@@ -373,11 +429,19 @@ describe('the capture', () => {
 
 describe('the automatic check point', () => {
   it.each([
-    { name: 'on, every 15 minutes: registered after the permissions', IsAutoCheckPoint: true, AutoCheckPointTime: '0:15:00', options: { minimumInterval: 15 } },
+    {
+      name: 'on, every 15 minutes: registered after the permissions',
+      IsAutoCheckPoint: true,
+      AutoCheckPointTime: '0:15:00',
+      options: { minimumInterval: 15 },
+    },
     { name: 'on, with the default interval', IsAutoCheckPoint: true, AutoCheckPointTime: '1:00:00', options: { minimumInterval: 60 } },
     { name: 'off: nothing registered', IsAutoCheckPoint: false, AutoCheckPointTime: '0:15:00', options: undefined },
   ])('a check-in with the setting $name', async ({ IsAutoCheckPoint, AutoCheckPointTime, options }) => {
-    serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, IsAutoCheckPoint, AutoCheckPointTime }), 'VnAttendanceApi/CheckIn': ok() });
+    serve({
+      'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, IsAutoCheckPoint, AutoCheckPointTime }),
+      'VnAttendanceApi/CheckIn': ok(),
+    });
     await openPanel();
     await press('Check in');
     await waitFor(() => expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2));
@@ -395,23 +459,42 @@ describe('the automatic check point', () => {
 
   it.each([
     { name: 'continues: the system then asks', granted: false, answer: 'Continue' as const, explained: true, asked: true },
-    { name: 'chooses "Not now": nothing is asked, the panel works as before', granted: false, answer: 'Not now' as const, explained: true, asked: false },
+    {
+      name: 'chooses "Not now": nothing is asked, the panel works as before',
+      granted: false,
+      answer: 'Not now' as const,
+      explained: true,
+      asked: false,
+    },
     { name: 'has already allowed it: no explanation', granted: true, answer: 'Continue' as const, explained: false, asked: false },
-  ])('before the background location is asked for, the employee is told why and what else to do; the employee $name', async ({ granted, answer, explained, asked }) => {
-    (hasBackgroundLocationPermission as jest.Mock).mockResolvedValue(granted);
-    answerExplanation(answer);
-    serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, IsAutoCheckPoint: true, AutoCheckPointTime: '1:00:00' }), 'VnAttendanceApi/CheckIn': ok() });
-    await openPanel();
-    await press('Check in');
-    await waitFor(() => expect(registerTask).toHaveBeenCalledWith('background-fetch', { minimumInterval: 60 }));
-    const explanations = (showAlert as jest.Mock).mock.calls.filter(([title]) => title === BACKGROUND_LOCATION_TITLE);
-    expect(explanations.map(([, message]) => message)).toEqual(explained ? [BACKGROUND_LOCATION_WHY] : []);
-    expect(requestBackgroundLocationPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
-    if (asked) expect((requestBackgroundLocationPermission as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan((showAlert as jest.Mock).mock.invocationCallOrder.at(-1)!);
-  });
+  ])(
+    'before the background location is asked for, the employee is told why and what else to do; the employee $name',
+    async ({ granted, answer, explained, asked }) => {
+      (hasBackgroundLocationPermission as jest.Mock).mockResolvedValue(granted);
+      answerExplanation(answer);
+      serve({
+        'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, IsAutoCheckPoint: true, AutoCheckPointTime: '1:00:00' }),
+        'VnAttendanceApi/CheckIn': ok(),
+      });
+      await openPanel();
+      await press('Check in');
+      await waitFor(() => expect(registerTask).toHaveBeenCalledWith('background-fetch', { minimumInterval: 60 }));
+      const explanations = (showAlert as jest.Mock).mock.calls.filter(([title]) => title === BACKGROUND_LOCATION_TITLE);
+      expect(explanations.map(([, message]) => message)).toEqual(explained ? [BACKGROUND_LOCATION_WHY] : []);
+      expect(requestBackgroundLocationPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+      if (asked)
+        expect((requestBackgroundLocationPermission as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan(
+          (showAlert as jest.Mock).mock.invocationCallOrder.at(-1)!,
+        );
+    },
+  );
 
   it('a check point leaves the registration alone; a check-out removes it', async () => {
-    serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...CHECKED_IN, IsAutoCheckPoint: true }), 'VnAttendanceApi/CheckPoint': ok(), 'VnAttendanceApi/CheckOut': ok() });
+    serve({
+      'VnAttendanceApi/GetMyTodayAttendance': ok({ ...CHECKED_IN, IsAutoCheckPoint: true }),
+      'VnAttendanceApi/CheckPoint': ok(),
+      'VnAttendanceApi/CheckOut': ok(),
+    });
     await openPanel();
     await press('Check point');
     await waitFor(() => expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2));
@@ -447,9 +530,11 @@ describe('the profile dialog', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Gmail'), 'Lead');
     expect(screen.getByText('Eve Smith')).toBeTruthy(); // the card behind the dialog
     await pressText('Save');
-    await waitFor(() => expect(bodiesTo('VnEmployeeApi/UpdateEmployee')).toEqual([
-      { UserFullName: 'Eve Smith', DesignationName: 'Lead', Id: 7, ImageFileName: '', ImageFileId: '' },
-    ]));
+    await waitFor(() =>
+      expect(bodiesTo('VnEmployeeApi/UpdateEmployee')).toEqual([
+        { UserFullName: 'Eve Smith', DesignationName: 'Lead', Id: 7, ImageFileName: '', ImageFileId: '' },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByText('EDIT PROFILE')).toBeNull());
     expect(requestsTo('VnAttendanceApi/GetMyTodayAttendance')).toHaveLength(2);
   });
@@ -507,7 +592,10 @@ describe('the profile dialog', () => {
   });
 
   it('keeps the earlier photo when the upload fails, and uploads nothing when the pick is cancelled', async () => {
-    serve({ 'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, ImageFileName: 'old.png' }), 'VnTaskApi/UploadDocuments': { status: 413, body: { message: 'too large' } } });
+    serve({
+      'VnAttendanceApi/GetMyTodayAttendance': ok({ ...DAY, ImageFileName: 'old.png' }),
+      'VnTaskApi/UploadDocuments': { status: 413, body: { message: 'too large' } },
+    });
     await openPanel();
     await openDialog();
     (openLibrary as jest.Mock).mockResolvedValue(null);

@@ -86,7 +86,11 @@ const DISABLED_FLAG: Record<CheckKind, keyof DisabledFlags> = {
   CheckPoint: 'touchabledisablepoint',
   CheckOut: 'touchabledisablepointcheckout',
 };
-const NONE_DISABLED: DisabledFlags = { touchabledisablepointcheckin: false, touchabledisablepoint: false, touchabledisablepointcheckout: false };
+const NONE_DISABLED: DisabledFlags = {
+  touchabledisablepointcheckin: false,
+  touchabledisablepoint: false,
+  touchabledisablepointcheckout: false,
+};
 
 const Imageparam = 'velnor';
 
@@ -226,7 +230,13 @@ export default function MyPanelScreen() {
     saving.current = true;
     const { EmployeeName, Designation, EmployeeId, ImageFileName } = dayRef.current;
     try {
-      const answer = await UpdateEmployee({ UserFullName: EmployeeName, DesignationName: Designation, Id: EmployeeId, ImageFileName, ImageFileId: '' });
+      const answer = await UpdateEmployee({
+        UserFullName: EmployeeName,
+        DesignationName: Designation,
+        Id: EmployeeId,
+        ImageFileName,
+        ImageFileId: '',
+      });
       if (answer?.isSuccess) {
         setEditVisible(false);
         void getMyTodayAttendance();
@@ -245,7 +255,12 @@ export default function MyPanelScreen() {
 
   const storedPhoto = IsNullOrEmpty(day.ImageFileName) ? placeholderPhoto : { uri: urlResource + day.ImageFileName };
   const column = { width: width / 3 };
-  const timeColumn = (label: string, value: string | null | undefined, icon: 'arrow-down' | 'timer-outline' | 'arrow-up', colour: string) => (
+  const timeColumn = (
+    label: string,
+    value: string | null | undefined,
+    icon: 'arrow-down' | 'timer-outline' | 'arrow-up',
+    colour: string,
+  ) => (
     <View style={[MyPanelStyle.timeColumn, column]}>
       <View style={MyPanelStyle.timeLine}>
         {IsNullOrEmpty(value) ? (
@@ -281,7 +296,12 @@ export default function MyPanelScreen() {
       <StatusBarSpacer />
       <View style={CommonStyles.HeaderContent}>
         <View style={CommonStyles.HeaderFirstView}>
-          <TouchableOpacity style={CommonStyles.HeaderMenuicon} onPress={openDrawer} accessibilityRole="button" accessibilityLabel="Open the menu">
+          <TouchableOpacity
+            style={CommonStyles.HeaderMenuicon}
+            onPress={openDrawer}
+            accessibilityRole="button"
+            accessibilityLabel="Open the menu"
+          >
             <Image source={require('../../../assets/images/menu_b.png')} style={CommonStyles.HeaderMenuiconstyle} />
           </TouchableOpacity>
           <View style={CommonStyles.HeaderTextView}>
@@ -289,7 +309,10 @@ export default function MyPanelScreen() {
           </View>
         </View>
       </View>
-      <ScrollView contentContainerStyle={MyPanelStyle.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <ScrollView
+        contentContainerStyle={MyPanelStyle.scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
         <View style={MyPanelStyle.card}>
           <Image source={storedPhoto} style={MyPanelStyle.cardPhoto} accessibilityLabel="Employee photo" />
           <View style={MyPanelStyle.cardText}>
@@ -297,7 +320,12 @@ export default function MyPanelScreen() {
             <Text style={MyPanelStyle.cardLine}>{day.Designation}</Text>
             <Text style={MyPanelStyle.cardLine}>{day.DepartmentName}</Text>
           </View>
-          <TouchableOpacity style={MyPanelStyle.editButton} onPress={openModalEditProfile} accessibilityRole="button" accessibilityLabel="Edit profile">
+          <TouchableOpacity
+            style={MyPanelStyle.editButton}
+            onPress={openModalEditProfile}
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+          >
             <Image source={require('../../../assets/images/edit.png')} style={MyPanelStyle.editIcon} />
           </TouchableOpacity>
         </View>

@@ -35,14 +35,42 @@ export default function ProfileDialog(props: ProfileDialogProps) {
           <Text style={MyPanelStyle.modalTitle}>EDIT PROFILE</Text>
           <View style={MyPanelStyle.modalPhotoBox}>
             <Image source={props.photo} style={MyPanelStyle.modalPhoto} accessibilityLabel="Profile photo" />
-            <TouchableOpacity style={MyPanelStyle.modalCamera} onPress={props.onOpenPhotoSource} accessibilityRole="button" accessibilityLabel="Change photo">
+            <TouchableOpacity
+              style={MyPanelStyle.modalCamera}
+              onPress={props.onOpenPhotoSource}
+              accessibilityRole="button"
+              accessibilityLabel="Change photo"
+            >
               <MaterialCommunityIcons name="camera" size={20} color="#355FB7" />
             </TouchableOpacity>
           </View>
           {props.progressVisible ? <ActivityIndicator size="large" color="#1B7F67" /> : null}
-          <TextInput style={MyPanelStyle.input} placeholder="Name" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.personName} autoCapitalize="none" value={props.EmployeeName} onChangeText={props.onChangeName} />
-          <TextInput style={[MyPanelStyle.input, MyPanelStyle.inputReadOnly]} placeholder="Phone" placeholderTextColor={PLACEHOLDER_COLOUR} autoCapitalize="none" value={props.mobile} editable={false} />
-          <TextInput style={MyPanelStyle.input} placeholder="Gmail" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.designation} autoCapitalize="none" value={props.Designation} onChangeText={props.onChangeDesignation} />
+          <TextInput
+            style={MyPanelStyle.input}
+            placeholder="Name"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            maxLength={MAX_LENGTH.personName}
+            autoCapitalize="none"
+            value={props.EmployeeName}
+            onChangeText={props.onChangeName}
+          />
+          <TextInput
+            style={[MyPanelStyle.input, MyPanelStyle.inputReadOnly]}
+            placeholder="Phone"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            autoCapitalize="none"
+            value={props.mobile}
+            editable={false}
+          />
+          <TextInput
+            style={MyPanelStyle.input}
+            placeholder="Gmail"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
+            maxLength={MAX_LENGTH.designation}
+            autoCapitalize="none"
+            value={props.Designation}
+            onChangeText={props.onChangeDesignation}
+          />
           <TouchableOpacity style={MyPanelStyle.saveButton} onPress={props.onSave} accessibilityRole="button">
             <Text style={MyPanelStyle.saveText}>Save</Text>
           </TouchableOpacity>

@@ -48,7 +48,10 @@ beforeEach(async () => {
   await setSessionValue('companyId', '12');
   (requestLocationPermission as jest.Mock).mockReset().mockResolvedValue(true);
   (getCurrentPosition as jest.Mock).mockReset().mockResolvedValue({ latitude: 23.5, longitude: 90.4125 });
-  geocodeReply = { status: 200, body: { results: [{ formatted_address: 'House 1, Road 2, Dhaka 1212, Bangladesh' }, { formatted_address: 'Dhaka' }] } };
+  geocodeReply = {
+    status: 200,
+    body: { results: [{ formatted_address: 'House 1, Road 2, Dhaka 1212, Bangladesh' }, { formatted_address: 'Dhaka' }] },
+  };
   checkPointReply = { status: 200, body: {} };
 });
 
@@ -62,10 +65,13 @@ describe('getMinute', () => {
     expect(getMinute(interval)).toBe(minutes);
   });
 
-  it.each(['', '90', '1:00', 'one:00:00', '1:00:00:00', '1:-5:00', '1.5:00:00'])('"%s" falls back to one hour and is logged', (interval) => {
-    expect(getMinute(interval)).toBe(60);
-    expect(debugError).toHaveBeenCalledWith(expect.stringContaining(`"${interval}"`));
-  });
+  it.each(['', '90', '1:00', 'one:00:00', '1:00:00:00', '1:-5:00', '1.5:00:00'])(
+    '"%s" falls back to one hour and is logged',
+    (interval) => {
+      expect(getMinute(interval)).toBe(60);
+      expect(debugError).toHaveBeenCalledWith(expect.stringContaining(`"${interval}"`));
+    },
+  );
 });
 
 describe('a run of the background task', () => {
@@ -77,7 +83,10 @@ describe('a run of the background task', () => {
     expect(await runTask()).toBe('newData');
     const [geocode] = requestsTo(GEOCODE);
     // The token goes to the API host only.
-    expect(geocode).toEqual([`${GEOCODE}?latlng=23.5,90.4125&sensor=true&key=KEY-123`, expect.objectContaining({ headers: { Accept: 'application/json' } })]);
+    expect(geocode).toEqual([
+      `${GEOCODE}?latlng=23.5,90.4125&sensor=true&key=KEY-123`,
+      expect.objectContaining({ headers: { Accept: 'application/json' } }),
+    ]);
     expect(checkPoints()).toHaveLength(1);
     expect(checkPoints()[0][1].headers.Authorization).toBe('bearer tok');
     expect(checkPoints()[0][1].body).toBe(
@@ -99,10 +108,30 @@ describe('a run of the background task', () => {
 
   it.each([
     { name: 'nobody is signed in (the runs also stop)', set: () => clearLocalStorage(), outcome: 'noData', geocoded: false },
-    { name: 'the location permission is refused', set: async () => void (requestLocationPermission as jest.Mock).mockResolvedValue(false), outcome: 'noData', geocoded: false },
-    { name: 'no position comes', set: async () => void (getCurrentPosition as jest.Mock).mockRejectedValue(new Error('no fix')), outcome: 'failed', geocoded: false },
-    { name: 'the geocoding request fails', set: async () => void (geocodeReply = new Error('Network request failed')), outcome: 'failed', geocoded: true },
-    { name: 'the geocoding reply has no results', set: async () => void (geocodeReply = { status: 200, body: { results: [], status: 'ZERO_RESULTS' } }), outcome: 'failed', geocoded: true },
+    {
+      name: 'the location permission is refused',
+      set: async () => void (requestLocationPermission as jest.Mock).mockResolvedValue(false),
+      outcome: 'noData',
+      geocoded: false,
+    },
+    {
+      name: 'no position comes',
+      set: async () => void (getCurrentPosition as jest.Mock).mockRejectedValue(new Error('no fix')),
+      outcome: 'failed',
+      geocoded: false,
+    },
+    {
+      name: 'the geocoding request fails',
+      set: async () => void (geocodeReply = new Error('Network request failed')),
+      outcome: 'failed',
+      geocoded: true,
+    },
+    {
+      name: 'the geocoding reply has no results',
+      set: async () => void (geocodeReply = { status: 200, body: { results: [], status: 'ZERO_RESULTS' } }),
+      outcome: 'failed',
+      geocoded: true,
+    },
   ])('sends no check point when $name, and reports $outcome', async ({ set, outcome, geocoded }) => {
     await set();
     expect(await runTask()).toBe(outcome);
@@ -134,7 +163,11 @@ describe('a run of the background task', () => {
     await setSessionValue('userId', 'u-2');
     await setSessionValue('companyId', '13');
     await runTask();
-    expect(checkPoints().map(([, init]) => JSON.parse(init.body)).map(({ UserId, CompanyId }) => [UserId, CompanyId])).toEqual([
+    expect(
+      checkPoints()
+        .map(([, init]) => JSON.parse(init.body))
+        .map(({ UserId, CompanyId }) => [UserId, CompanyId]),
+    ).toEqual([
       ['u-1', '12'],
       ['u-2', '13'],
     ]);

@@ -7,7 +7,13 @@ import { googlemapApiForAutoCheckPoint, urlGeocode } from '../../server/AppConfi
 import { send } from '../../server/http';
 import { defineTask, registerTask, type TaskOutcome } from '../../platform/backgroundTasks';
 import { deviceOSVersion } from '../../platform/device';
-import { getCurrentPosition, hasBackgroundLocationPermission, requestBackgroundLocationPermission, requestLocationPermission, type Coordinates } from '../../platform/location';
+import {
+  getCurrentPosition,
+  hasBackgroundLocationPermission,
+  requestBackgroundLocationPermission,
+  requestLocationPermission,
+  type Coordinates,
+} from '../../platform/location';
 import { showAlert } from '../../platform/alert';
 import { debugError, debugLog } from '../../platform/log';
 import { getSessionValue } from '../../session/sessionKeys';
@@ -30,7 +36,6 @@ export function getMinute(interval: string | null | undefined): number {
   return 60 * hours + minutes + seconds / 60;
 }
 
-
 export const BACKGROUND_LOCATION_TITLE = 'Automatic check point';
 export const BACKGROUND_LOCATION_WHY =
   'Your administrator has switched on the automatic check point: while you are checked in, the app records your position at a set interval, also when it is closed. ' +
@@ -40,10 +45,15 @@ export const BACKGROUND_LOCATION_WHY =
 /** Says why the background permission is asked for, before the system asks; answers whether to ask. */
 function explainBackgroundLocation(): Promise<boolean> {
   return new Promise((resolve) =>
-    showAlert(BACKGROUND_LOCATION_TITLE, BACKGROUND_LOCATION_WHY, [
-      { text: 'Not now', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Continue', onPress: () => resolve(true) },
-    ], { cancelable: false }),
+    showAlert(
+      BACKGROUND_LOCATION_TITLE,
+      BACKGROUND_LOCATION_WHY,
+      [
+        { text: 'Not now', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Continue', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
   );
 }
 
@@ -52,13 +62,20 @@ function explainBackgroundLocation(): Promise<boolean> {
  * administrator has switched it on, a check-out removes it, a check point changes nothing.
  * Never rejects; a failed change is logged.
  */
-export async function toggle(kind: CheckKind, day: { IsAutoCheckPoint?: boolean | null; AutoCheckPointTime?: string | null }): Promise<void> {
+export async function toggle(
+  kind: CheckKind,
+  day: { IsAutoCheckPoint?: boolean | null; AutoCheckPointTime?: string | null },
+): Promise<void> {
   if (kind === 'CheckOut') return stopAutoCheckPoint();
   if (kind !== 'CheckIn' || day.IsAutoCheckPoint !== true) return;
   try {
     // The background permission can only be granted once the foreground one is.
     await requestLocationPermission();
-    if (!(await hasBackgroundLocationPermission()) && (await explainBackgroundLocation()) && !(await requestBackgroundLocationPermission())) {
+    if (
+      !(await hasBackgroundLocationPermission()) &&
+      (await explainBackgroundLocation()) &&
+      !(await requestBackgroundLocationPermission())
+    ) {
       debugLog('Background location refused: the automatic check point finds no position until it is allowed');
     }
     await registerTask(AUTO_CHECK_POINT_TASK, { minimumInterval: getMinute(day.AutoCheckPointTime) });
@@ -73,7 +90,10 @@ async function geocode(position: Coordinates): Promise<string> {
   const latlng = `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
   // The full address holds the maps key: only the service's address is logged.
   debugLog('GET', service);
-  const reply = await send({ address: `${service}?latlng=${latlng}&sensor=true&key=${encodeURIComponent(googlemapApiForAutoCheckPoint)}`, method: 'GET' });
+  const reply = await send({
+    address: `${service}?latlng=${latlng}&sensor=true&key=${encodeURIComponent(googlemapApiForAutoCheckPoint)}`,
+    method: 'GET',
+  });
   const address = (reply.body as { results?: Array<{ formatted_address?: unknown }> } | undefined)?.results?.[0]?.formatted_address;
   if (typeof address !== 'string') throw new Error(`The geocoding service answered ${reply.status} without a result`);
   debugLog('Automatic check point address', address);
@@ -90,7 +110,11 @@ async function stopSignedOut(): Promise<TaskOutcome> {
 /** One run: the signed-in employee's position and its address, sent as a check point. */
 export async function runAutoCheckPoint(): Promise<TaskOutcome> {
   try {
-    const [token, UserId, CompanyId] = [await getSessionValue('userToken'), await getSessionValue('userId'), await getSessionValue('companyId')];
+    const [token, UserId, CompanyId] = [
+      await getSessionValue('userToken'),
+      await getSessionValue('userId'),
+      await getSessionValue('companyId'),
+    ];
     if (!token || !UserId || !CompanyId) return await stopSignedOut();
     if (!(await requestLocationPermission())) {
       debugLog('Automatic check point: no location permission, nothing sent');

@@ -55,7 +55,9 @@ beforeEach(async () => {
 it("asks for the employee's days with the year before the month, and shows the month's figures with their labels as they stand", async () => {
   answerNext(DAYS, { body: [] });
   await openApp('DetailScreen', { detailItem, month: 'March', year: '2024' });
-  await waitFor(() => expect(requested.filter((path) => path.startsWith(DAYS))).toEqual([`${DAYS}?userId=u-7&companyId=12&year=2024&month=March`]));
+  await waitFor(() =>
+    expect(requested.filter((path) => path.startsWith(DAYS))).toEqual([`${DAYS}?userId=u-7&companyId=12&year=2024&month=March`]),
+  );
   expect(screen.getByText('Attandance of Eve Employee')).toBeTruthy();
   expect(screen.getByText('Year : 2024')).toBeTruthy();
   expect(screen.getByText('March')).toBeTruthy();

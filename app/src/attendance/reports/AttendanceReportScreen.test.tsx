@@ -49,7 +49,12 @@ describe('month and year', () => {
     await choose('Year', '2025');
     await choose('Month', 'June', 'jUN');
     await choose('Year', '2019');
-    expect(reportRequests()).toEqual([reportPath('March', '2024'), reportPath('March', '2025'), reportPath('June', '2025'), reportPath('June', '2019')]);
+    expect(reportRequests()).toEqual([
+      reportPath('March', '2024'),
+      reportPath('March', '2025'),
+      reportPath('June', '2025'),
+      reportPath('June', '2019'),
+    ]);
   });
 
   it('the search keeps the entries that contain the typed text, in any case', async () => {
@@ -65,12 +70,24 @@ describe('month and year', () => {
 describe('rows', () => {
   it('show the figures with their suffixes, the check-in text only when there is one, and the placeholder photo', async () => {
     answerNext(REPORT, {
-      body: [summary({}), summary({ UserId: 'u-2', EmployeeName: 'Sam Smith', ImageFileName: 'sam.jpg', CheckInTimeVw: '', TotalPresent: 0, TotalStayTime: 0, TotalCheckedOutMissing: 3 })],
+      body: [
+        summary({}),
+        summary({
+          UserId: 'u-2',
+          EmployeeName: 'Sam Smith',
+          ImageFileName: 'sam.jpg',
+          CheckInTimeVw: '',
+          TotalPresent: 0,
+          TotalStayTime: 0,
+          TotalCheckedOutMissing: 3,
+        }),
+      ],
     });
     await openApp('ReportScreen');
     const eve = await screen.findByRole('button', { name: /Eve Employee/ });
     const sam = screen.getByRole('button', { name: /Sam Smith/ });
-    for (const text of ['Engineer', 'Field', 'Present: 20 d', '9:05 AM', 'Completed: 158.5 h', 'No Checked Out: 1 d']) expect(within(eve).getByText(text)).toBeTruthy();
+    for (const text of ['Engineer', 'Field', 'Present: 20 d', '9:05 AM', 'Completed: 158.5 h', 'No Checked Out: 1 d'])
+      expect(within(eve).getByText(text)).toBeTruthy();
     for (const text of ['Present: 0 d', 'Completed: 0 h', 'No Checked Out: 3 d']) expect(within(sam).getByText(text)).toBeTruthy();
     expect(within(sam).queryByText(/AM|PM/)).toBeNull();
     const photoOf = (row: ReturnType<typeof screen.getByRole>) => within(row).UNSAFE_getAllByType(Image)[0].props.source;
@@ -98,7 +115,9 @@ describe('rows', () => {
     await choose('Year', '2021');
     await act(async () => openScene('LeaderBoard'));
     await act(async () => openScene('ReportScreen'));
-    await waitFor(() => expect(reportRequests()).toEqual([reportPath('March', '2024'), reportPath('March', '2021'), reportPath('March', '2024')]));
+    await waitFor(() =>
+      expect(reportRequests()).toEqual([reportPath('March', '2024'), reportPath('March', '2021'), reportPath('March', '2024')]),
+    );
     expect(within(screen.getByRole('button', { name: /^Year/ })).getByText('2024')).toBeTruthy();
   });
 });

@@ -17,10 +17,13 @@ const shown = (value: unknown) => String(value ?? '');
 
 export default function AttendanceReportScreen() {
   const [workingReportList, setWorkingReportList] = useState<MonthlyAttendanceSummary[]>([]);
-  const { loading, VistNumber, year, selectedItem, selectedItemYear } = useCompanyMonthLoad(ReportService.GetAllEmployeeAttendanceWithMonth, (response) => {
-    // Offline there is no answer and the list stays; a failed request empties it.
-    if (response) setWorkingReportList(Array.isArray(response.result) ? response.result : []);
-  });
+  const { loading, VistNumber, year, selectedItem, selectedItemYear } = useCompanyMonthLoad(
+    ReportService.GetAllEmployeeAttendanceWithMonth,
+    (response) => {
+      // Offline there is no answer and the list stays; a failed request empties it.
+      if (response) setWorkingReportList(Array.isArray(response.result) ? response.result : []);
+    },
+  );
 
   const goToDetail = (item: MonthlyAttendanceSummary) => push('DetailScreen', { detailItem: item, month: VistNumber, year });
 
@@ -28,7 +31,9 @@ export default function AttendanceReportScreen() {
     <Pressable role="button" style={DailyAttendanceStyle.row} onPress={() => goToDetail(item)}>
       <Image
         style={DailyAttendanceStyle.avatar}
-        source={IsNullOrEmpty(item.ImageFileName) ? require('../../../assets/images/employee.png') : { uri: urlResource + item.ImageFileName }}
+        source={
+          IsNullOrEmpty(item.ImageFileName) ? require('../../../assets/images/employee.png') : { uri: urlResource + item.ImageFileName }
+        }
       />
       <View style={DailyAttendanceStyle.rowTexts}>
         <Text style={DailyAttendanceStyle.employeeNameText}>{item.EmployeeName}</Text>
@@ -37,9 +42,13 @@ export default function AttendanceReportScreen() {
       </View>
       <View style={DailyAttendanceStyle.timeColumn}>
         <Text style={ReportStyle.presentText}>Present: {shown(item.TotalPresent)} d</Text>
-        {IsNullOrEmpty(item.CheckInTimeVw) ? null : <Text style={[DailyAttendanceStyle.checkInTimeText, ReportStyle.figureText]}>{item.CheckInTimeVw}</Text>}
+        {IsNullOrEmpty(item.CheckInTimeVw) ? null : (
+          <Text style={[DailyAttendanceStyle.checkInTimeText, ReportStyle.figureText]}>{item.CheckInTimeVw}</Text>
+        )}
         <Text style={ReportStyle.completedText}>Completed: {shown(item.TotalStayTime)} h</Text>
-        <Text style={[DailyAttendanceStyle.missingCheckOutText, ReportStyle.figureText]}>No Checked Out: {shown(item.TotalCheckedOutMissing)} d</Text>
+        <Text style={[DailyAttendanceStyle.missingCheckOutText, ReportStyle.figureText]}>
+          No Checked Out: {shown(item.TotalCheckedOutMissing)} d
+        </Text>
       </View>
     </Pressable>
   );

@@ -59,7 +59,11 @@ it('a choice reloads with the other value kept, the old rows under the spinner u
   expect(spinnerShown()).toBe(false);
   expect(labels()).toEqual([['1', 'Eve', '5']]);
   await choose('Year', '2023');
-  expect(boardRequests()).toEqual([`${BOARD}?companyId=12&month=March&year=2024`, `${BOARD}?companyId=12&month=January&year=2024`, `${BOARD}?companyId=12&month=January&year=2023`]);
+  expect(boardRequests()).toEqual([
+    `${BOARD}?companyId=12&month=March&year=2024`,
+    `${BOARD}?companyId=12&month=January&year=2024`,
+    `${BOARD}?companyId=12&month=January&year=2023`,
+  ]);
 });
 
 it.each([

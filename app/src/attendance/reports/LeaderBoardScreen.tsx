@@ -16,11 +16,19 @@ type RankedEntry = Omit<LeaderboardEntry, 'imagePath'> & { imagePath: ImageSourc
 
 export default function LeaderBoardScreen() {
   const [workingReportList, setWorkingReportList] = useState<RankedEntry[]>([]);
-  const { loading, VistNumber, year, selectedItem, selectedItemYear } = useCompanyMonthLoad(MonitoringService.GetLeaderboardData, (response) => {
-    // A failed request, or none at all offline, keeps the rows shown before.
-    if (!response || !Array.isArray(response.result)) return;
-    setWorkingReportList(response.result.map((entry) => ({ ...entry, imagePath: uploadedPicture(`${urlBlobStore}velnor/`, entry.ImageFileName, personPlaceholder) })));
-  });
+  const { loading, VistNumber, year, selectedItem, selectedItemYear } = useCompanyMonthLoad(
+    MonitoringService.GetLeaderboardData,
+    (response) => {
+      // A failed request, or none at all offline, keeps the rows shown before.
+      if (!response || !Array.isArray(response.result)) return;
+      setWorkingReportList(
+        response.result.map((entry) => ({
+          ...entry,
+          imagePath: uploadedPicture(`${urlBlobStore}velnor/`, entry.ImageFileName, personPlaceholder),
+        })),
+      );
+    },
+  );
 
   return (
     <View style={LeaderBoardStyle.container}>

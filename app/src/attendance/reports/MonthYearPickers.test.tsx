@@ -6,7 +6,12 @@ import { MONTHS, YEARS } from './monthYear';
 jest.mock('../../platform/choicePicker', () => jest.requireActual('../../platform/choicePicker.tsx'));
 // The native drop-down, drawn as its entries so that they can be read and chosen.
 type MockPickerItem = { label: string; value: unknown };
-type MockPickerProps = { 'aria-label': string; selectedValue: unknown; onValueChange: (value: unknown, index: number) => void; children: unknown };
+type MockPickerProps = {
+  'aria-label': string;
+  selectedValue: unknown;
+  onValueChange: (value: unknown, index: number) => void;
+  children: unknown;
+};
 jest.mock('@react-native-picker/picker', () => {
   const React = jest.requireActual('react');
   const { Text, View } = jest.requireActual('react-native');
@@ -16,14 +21,19 @@ jest.mock('@react-native-picker/picker', () => {
     return React.createElement(
       View,
       { 'aria-label': label, accessibilityValue: { text: selectedValue } },
-      items.map((item, index) => React.createElement(Text, { key: index, role: 'option', onPress: () => onValueChange(item.value, index) }, item.label)),
+      items.map((item, index) =>
+        React.createElement(Text, { key: index, role: 'option', onPress: () => onValueChange(item.value, index) }, item.label),
+      ),
     );
   }
   Picker.Item = Item;
   return { Picker };
 });
 
-const entriesOf = (label: string) => within(screen.getByLabelText(label)).getAllByRole('option').map((option) => option.props.children);
+const entriesOf = (label: string) =>
+  within(screen.getByLabelText(label))
+    .getAllByRole('option')
+    .map((option) => option.props.children);
 
 describe('the drop-down form', () => {
   it('lists the selected month first and again in its place, and the twelve years once', () => {

@@ -2,7 +2,10 @@
 // report row's own figures, the summary card with its coloured labels, and the day cards.
 import { Platform, StyleSheet } from 'react-native';
 
-const cardShadow = Platform.OS === 'android' ? { elevation: 3 } : { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } };
+const cardShadow =
+  Platform.OS === 'android'
+    ? { elevation: 3 }
+    : { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } };
 
 export const ReportStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f6f7f9' },
@@ -26,9 +29,32 @@ export const ReportStyle = StyleSheet.create({
   square: { width: 10, height: 10, marginRight: 8 },
   summaryText: { fontSize: 14, fontFamily: 'PRODUCT_SANS_REGULAR' },
   // day cards
-  dayCard: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 8, borderRadius: 6, backgroundColor: 'white', overflow: 'hidden', ...cardShadow },
-  dayTile: { width: 60, alignItems: 'center', backgroundColor: 'white', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#d6dbe0' },
-  dayName: { alignSelf: 'stretch', textAlign: 'center', color: 'white', backgroundColor: '#6b7787', paddingVertical: 3, fontSize: 12, fontFamily: 'PRODUCT_SANS_REGULAR' },
+  dayCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 6,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+    ...cardShadow,
+  },
+  dayTile: {
+    width: 60,
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#d6dbe0',
+  },
+  dayName: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    color: 'white',
+    backgroundColor: '#6b7787',
+    paddingVertical: 3,
+    fontSize: 12,
+    fontFamily: 'PRODUCT_SANS_REGULAR',
+  },
   dayNumber: { fontSize: 24, paddingVertical: 6, color: '#2a2a2a', fontFamily: 'PRODUCT_SANS_BOLD' },
   dayNumberLeave: { color: '#FF0000' },
   dayColumn: { flex: 1, alignItems: 'center', paddingVertical: 8 },

@@ -20,9 +20,14 @@ export async function startDayTabs(): Promise<FakeServer> {
     'VnAttendanceApi/GetAttendanceFeed': feed([ann, ben]),
     'VnAttendanceApi/GetMovementDetails': (query: URLSearchParams) =>
       query.get('userId') === 'ann'
-        ? [point('in', 23.81, 90.41, { LogDateTime: '2024-03-01T09:05:00Z', LogLocation: 'Gate 1' }), point('point', 23.82, 90.42, { LogDateTime: '2024-03-01T11:30:00Z', LogLocation: 'Site B' })]
+        ? [
+            point('in', 23.81, 90.41, { LogDateTime: '2024-03-01T09:05:00Z', LogLocation: 'Gate 1' }),
+            point('point', 23.82, 90.42, { LogDateTime: '2024-03-01T11:30:00Z', LogLocation: 'Site B' }),
+          ]
         : [],
-    'VnAttendanceApi/GetMyTodayAttendance': (query: URLSearchParams) => ({ EmployeeName: query.get('userId') === 'ann' ? 'Ann A. Arrived' : 'Ben B. Other' }),
+    'VnAttendanceApi/GetMyTodayAttendance': (query: URLSearchParams) => ({
+      EmployeeName: query.get('userId') === 'ann' ? 'Ann A. Arrived' : 'Ben B. Other',
+    }),
   });
 }
 

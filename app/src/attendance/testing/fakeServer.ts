@@ -14,7 +14,14 @@ export interface FakeServer {
 }
 
 const byQuery = (routes: Routes): Record<string, Route> =>
-  Object.fromEntries(Object.entries(routes).map(([operation, route]) => [operation, typeof route === 'function' ? ({ query }: { query: URLSearchParams }) => (route as (query: URLSearchParams) => unknown)(query) : route]));
+  Object.fromEntries(
+    Object.entries(routes).map(([operation, route]) => [
+      operation,
+      typeof route === 'function'
+        ? ({ query }: { query: URLSearchParams }) => (route as (query: URLSearchParams) => unknown)(query)
+        : route,
+    ]),
+  );
 
 export function fakeServer(routes: Routes = {}): FakeServer {
   const server = serverWith(byQuery(routes));

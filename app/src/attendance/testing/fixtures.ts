@@ -21,7 +21,12 @@ export function feedRow(UserId: string, EmployeeName: string, day: Partial<Atten
   };
 }
 
-export const checkedIn = (at: string, shown: string): Partial<AttendanceFeedItem> => ({ IsCheckedIn: true, NotAttend: false, CheckInTime: at, CheckInTimeVw: shown });
+export const checkedIn = (at: string, shown: string): Partial<AttendanceFeedItem> => ({
+  IsCheckedIn: true,
+  NotAttend: false,
+  CheckInTime: at,
+  CheckInTimeVw: shown,
+});
 export const checkedOut = (inAt: string, inShown: string, outAt: string, outShown: string): Partial<AttendanceFeedItem> => ({
   ...checkedIn(inAt, inShown),
   IsCheckedOut: true,
@@ -29,7 +34,10 @@ export const checkedOut = (inAt: string, inShown: string, outAt: string, outShow
   CheckOutTimeVw: outShown,
 });
 
-export const feed = (EmployeeList: AttendanceFeedItem[], StatusCount = { TotalEmployee: EmployeeList.length, TotalCheckIn: 0, TotalNotAttend: 0 }): AttendanceFeed => ({ EmployeeList, StatusCount });
+export const feed = (
+  EmployeeList: AttendanceFeedItem[],
+  StatusCount = { TotalEmployee: EmployeeList.length, TotalCheckIn: 0, TotalNotAttend: 0 },
+): AttendanceFeed => ({ EmployeeList, StatusCount });
 
 export function company(Id: number, CompanyName: string): CompanyRecord {
   return { Id, CompanyName, Address: 'Main Road 1', PhoneNumber: '0123', MaximumOfficeHours: '8:00:00', OfficeOutTime: '00:30:00' };

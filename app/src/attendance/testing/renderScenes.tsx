@@ -61,8 +61,22 @@ export function renderScenes() {
   );
 }
 
-export const adminProfile: UserProfile = { Id: 'admin-key', UserName: '01700000001', UserFullName: 'Ada Admin', PhoneNumber: '01700000001', Email: 'ada@example.com', UserType: 'admin' };
-export const employeeProfile: UserProfile = { Id: 'eve-key', UserName: '01700000002', UserFullName: 'Eve Employee', PhoneNumber: '01700000002', Email: 'eve@example.com', UserType: 'employee' };
+export const adminProfile: UserProfile = {
+  Id: 'admin-key',
+  UserName: '01700000001',
+  UserFullName: 'Ada Admin',
+  PhoneNumber: '01700000001',
+  Email: 'ada@example.com',
+  UserType: 'admin',
+};
+export const employeeProfile: UserProfile = {
+  Id: 'eve-key',
+  UserName: '01700000002',
+  UserFullName: 'Eve Employee',
+  PhoneNumber: '01700000002',
+  Email: 'eve@example.com',
+  UserType: 'employee',
+};
 
 /** Forgets every stored key and cached record, as a fresh install has none. */
 export async function wipeDevice() {

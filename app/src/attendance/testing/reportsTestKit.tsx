@@ -67,7 +67,11 @@ export function held(): { hold: Promise<void>; release: () => void } {
 }
 
 // The operations of these screens, each answered from the queue (an empty list when nothing is queued).
-const OPERATIONS = ['VnAttendanceApi/GetAllEmployeeAttendanceWithMonth', 'VnAttendanceApi/GetMonthlyAttendanceDetails', 'VnAttendanceApi/GetLeaderboardData'];
+const OPERATIONS = [
+  'VnAttendanceApi/GetAllEmployeeAttendanceWithMonth',
+  'VnAttendanceApi/GetMonthlyAttendanceDetails',
+  'VnAttendanceApi/GetLeaderboardData',
+];
 
 /** The app's one fake server, answering the report operations from the queued answers. */
 export function installServer(): void {
@@ -103,14 +107,33 @@ export async function openApp<K extends SceneKey>(sceneKey: K, ...params: SceneP
 export function fixClock(now: Date): void {
   jest.useFakeTimers({
     now,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
 }
 
 /** Makes every locale formatting of dates German, as on a phone set to German. Undone by jest.restoreAllMocks. */
 export function speakGerman(): void {
   const dateTimeFormat = Intl.DateTimeFormat;
-  jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(((_locale: unknown, options?: Intl.DateTimeFormatOptions) => new dateTimeFormat('de-DE', options)) as typeof Intl.DateTimeFormat);
+  jest
+    .spyOn(Intl, 'DateTimeFormat')
+    .mockImplementation(
+      ((_locale: unknown, options?: Intl.DateTimeFormatOptions) => new dateTimeFormat('de-DE', options)) as typeof Intl.DateTimeFormat,
+    );
   for (const method of ['toLocaleString', 'toLocaleDateString'] as const) {
     const original = Date.prototype[method];
     jest.spyOn(Date.prototype, method).mockImplementation(function (this: Date, _locale?: unknown, options?: Intl.DateTimeFormatOptions) {

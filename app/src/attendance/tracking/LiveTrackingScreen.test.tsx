@@ -12,8 +12,24 @@ jest.mock('../../platform/maps', () => jest.requireActual('../testing/fakeMaps')
 jest.mock('../../platform/dialler', () => ({ dial: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
 
-function employee(UserId: string, UserName: string, DepartmentName: string | null | undefined, Designation: string | null | undefined): EmployeeSummary {
-  return { Id: UserId.length, UserId, UserName, DepartmentName, Designation, PhoneNumber: '', ImageFileName: '', IsActive: true, IsAutoCheckPoint: false, AutoCheckPointTime: '1:00:00' } as EmployeeSummary;
+function employee(
+  UserId: string,
+  UserName: string,
+  DepartmentName: string | null | undefined,
+  Designation: string | null | undefined,
+): EmployeeSummary {
+  return {
+    Id: UserId.length,
+    UserId,
+    UserName,
+    DepartmentName,
+    Designation,
+    PhoneNumber: '',
+    ImageFileName: '',
+    IsActive: true,
+    IsAutoCheckPoint: false,
+    AutoCheckPointTime: '1:00:00',
+  } as EmployeeSummary;
 }
 
 const staff = [
@@ -64,7 +80,12 @@ describe('live tracking of all employees', () => {
   it("numbers the company's points over the whole list, names each one's employee and colours it by kind", async () => {
     await openLiveTracking();
     await waitFor(() => expect(pins()).toHaveLength(4));
-    expect(pins()).toEqual(['Ann Lee Checked In 1 | green', 'Bob Stone Checked In 2 | green', 'Ann Lee Checked point 3 | orange', 'Bob Stone Checked Out 4 | red']);
+    expect(pins()).toEqual([
+      'Ann Lee Checked In 1 | green',
+      'Bob Stone Checked In 2 | green',
+      'Ann Lee Checked point 3 | orange',
+      'Bob Stone Checked Out 4 | red',
+    ]);
     expect(region()).toBe('13,23');
     expect(screen.queryByTestId('map-route')).toBeNull();
     expect(server.queriesOf('VnAttendanceApi/GetMovementDetailsAll').map((query) => query.get('companyId'))).toEqual(['5']);
@@ -83,8 +104,16 @@ describe('live tracking of all employees', () => {
 
 describe('live tracking of one employee', () => {
   it.each([
-    ['a day still running: its last check point is red', [point('in', 1, 1), point('point', 2, 2), point('point', 3, 3)], ['Checked In 1 | green', 'Checked point 2 | yellow', 'Checked point 3 | red']],
-    ['a finished day: the check points stay yellow', [point('in', 1, 1), point('point', 2, 2), point('out', 3, 3)], ['Checked In 1 | green', 'Checked point 2 | yellow', 'Checked Out 3 | red']],
+    [
+      'a day still running: its last check point is red',
+      [point('in', 1, 1), point('point', 2, 2), point('point', 3, 3)],
+      ['Checked In 1 | green', 'Checked point 2 | yellow', 'Checked point 3 | red'],
+    ],
+    [
+      'a finished day: the check points stay yellow',
+      [point('in', 1, 1), point('point', 2, 2), point('out', 3, 3)],
+      ['Checked In 1 | green', 'Checked point 2 | yellow', 'Checked Out 3 | red'],
+    ],
   ])('%s', async (_case, points, expected) => {
     onePerson = points;
     await openLiveTracking();
@@ -174,7 +203,9 @@ describe('the employee search', () => {
     const company = Array.from({ length: 1000 }, (_, index) => employee(`e${index}`, `Employee ${index}`, 'Field', 'Driver'));
     server.answer({
       'VnEmployeeApi/GetEmployeeByCompanyId': company,
-      'VnAttendanceApi/GetMovementDetailsAll': company.map((person, index) => point('in', 10 + index / 1000, 20, { UserName: person.UserName })),
+      'VnAttendanceApi/GetMovementDetailsAll': company.map((person, index) =>
+        point('in', 10 + index / 1000, 20, { UserName: person.UserName }),
+      ),
     });
     await openLiveTracking();
     await waitFor(() => expect(screen.getAllByTestId('map-pin')).toHaveLength(1000));

@@ -32,12 +32,18 @@ type Tracked = { kind: 'all'; companyId: string } | { kind: 'one'; userId: strin
 
 /** The company's points: each titled with its employee, kind and place in the whole list. */
 const allEmployeeMarkers = (points: MovementPoint[]) =>
-  toMapMarkers(points, (point, label, position) => `${point.UserName} ${label} ${position}`, (_point, kind) => KIND_COLOUR.liveAll[kind]);
+  toMapMarkers(
+    points,
+    (point, label, position) => `${point.UserName} ${label} ${position}`,
+    (_point, kind) => KIND_COLOUR.liveAll[kind],
+  );
 
 /** One employee's points; the latest check point is red, as the employee's last known place. */
 const oneEmployeeMarkers = (points: MovementPoint[]) =>
-  toMapMarkers(points, (_point, label, position) => `${label} ${position}`, (_point, kind, index) =>
-    kind === 'checkPoint' && index === points.length - 1 ? 'red' : KIND_COLOUR.liveOne[kind],
+  toMapMarkers(
+    points,
+    (_point, label, position) => `${label} ${position}`,
+    (_point, kind, index) => (kind === 'checkPoint' && index === points.length - 1 ? 'red' : KIND_COLOUR.liveOne[kind]),
   );
 
 /** Whether the employee's name, department and designation, in capitals and joined by blanks, hold the text. */
@@ -62,7 +68,10 @@ export default function LiveTrackingScreen() {
     // Only the latest load may draw: an earlier employee's slower answer must not show under a later choice.
     const load = ++latestLoad.current;
     setMarkers([]);
-    const answer = tracked.kind === 'all' ? await MonitoringService.GetMovementDetailsAll(tracked.companyId) : await MonitoringService.GetMovementDetails(tracked.userId);
+    const answer =
+      tracked.kind === 'all'
+        ? await MonitoringService.GetMovementDetailsAll(tracked.companyId)
+        : await MonitoringService.GetMovementDetails(tracked.userId);
     if (load !== latestLoad.current) return;
     if (!Array.isArray(answer?.result) || answer.result.length === 0) {
       debugError('No movement points to show', answer?.message ?? 'offline');
@@ -109,27 +118,49 @@ export default function LiveTrackingScreen() {
   }
 
   // Kept while the markers stay, so that typing in the employee search does not redraw every pin.
-  const pins = useMemo(() => markers.map((marker) => ({ coordinate: marker.coordinates, title: marker.title, description: marker.description, pinColor: marker.color })), [markers]);
-  const route = useMemo(() =>
-    oneEmployee && markers.length > 1
-      ? {
-          origin: markers[0].coordinates,
-          destination: markers[markers.length - 1].coordinates,
-          apikey: googlemapApiForAutoCheckPoint,
-          strokeWidth: 4,
-          strokeColor: '#43B6D5',
-          onStart: (request: unknown) => debugLog('Route started', request),
-          onReady: (coordinates: { latitude: number; longitude: number }[]) =>
-            map.current?.fitToCoordinates(coordinates, { right: WINDOW.width / 20, bottom: WINDOW.height / 20, left: WINDOW.width / 20, top: WINDOW.height / 20 }),
-          onError: (error: unknown) => debugError('No route', error),
-        }
-      : undefined, [oneEmployee, markers]);
+  const pins = useMemo(
+    () =>
+      markers.map((marker) => ({
+        coordinate: marker.coordinates,
+        title: marker.title,
+        description: marker.description,
+        pinColor: marker.color,
+      })),
+    [markers],
+  );
+  const route = useMemo(
+    () =>
+      oneEmployee && markers.length > 1
+        ? {
+            origin: markers[0].coordinates,
+            destination: markers[markers.length - 1].coordinates,
+            apikey: googlemapApiForAutoCheckPoint,
+            strokeWidth: 4,
+            strokeColor: '#43B6D5',
+            onStart: (request: unknown) => debugLog('Route started', request),
+            onReady: (coordinates: { latitude: number; longitude: number }[]) =>
+              map.current?.fitToCoordinates(coordinates, {
+                right: WINDOW.width / 20,
+                bottom: WINDOW.height / 20,
+                left: WINDOW.width / 20,
+                top: WINDOW.height / 20,
+              }),
+            onError: (error: unknown) => debugError('No route', error),
+          }
+        : undefined,
+    [oneEmployee, markers],
+  );
 
   return (
     <View style={styles.container}>
       <StatusBarSpacer />
       <FeedHeader>
-        <Pressable style={styles.selection} onPress={() => setEmployeeModal(true)} role="button" aria-label={nameWithValue('Choose the employee', selctedEmployeeValue)}>
+        <Pressable
+          style={styles.selection}
+          onPress={() => setEmployeeModal(true)}
+          role="button"
+          aria-label={nameWithValue('Choose the employee', selctedEmployeeValue)}
+        >
           <Text style={styles.selectionText}>{selctedEmployeeValue}</Text>
           <Feather name="chevrons-down" size={18} color="#d6d6d6" />
         </Pressable>
@@ -145,7 +176,13 @@ export default function LiveTrackingScreen() {
         zoomEnabled
       />
 
-      <Modal visible={employeeModal} transparent animationType="fade" onRequestClose={() => setEmployeeModal(false)} aria-label="Employee Select">
+      <Modal
+        visible={employeeModal}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setEmployeeModal(false)}
+        aria-label="Employee Select"
+      >
         <View style={styles.modalBackdrop}>
           <View style={styles.modalBox}>
             <View style={styles.modalHeader}>
@@ -160,8 +197,16 @@ export default function LiveTrackingScreen() {
               keyboardShouldPersistTaps="handled"
               ListHeaderComponent={<SearchBar value={value} onChangeText={searchFilterFunction} />}
               renderItem={({ item }) => (
-                <Pressable style={styles.employeeRow} onPress={() => closeEmployeeModal(item)} role="button" testID={`employee-row-${item.UserId}`}>
-                  <Image style={styles.employeePhoto} source={item.ImageFileName ? { uri: urlResource + item.ImageFileName } : placeholderPhoto} />
+                <Pressable
+                  style={styles.employeeRow}
+                  onPress={() => closeEmployeeModal(item)}
+                  role="button"
+                  testID={`employee-row-${item.UserId}`}
+                >
+                  <Image
+                    style={styles.employeePhoto}
+                    source={item.ImageFileName ? { uri: urlResource + item.ImageFileName } : placeholderPhoto}
+                  />
                   <View style={styles.employeeTexts}>
                     <Text style={styles.employeeNameText}>{item.UserName}</Text>
                     <Text style={styles.employeeDetailText}>{item.Designation}</Text>

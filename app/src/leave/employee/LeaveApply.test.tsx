@@ -19,7 +19,20 @@ let server: LeaveServer;
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: OPENED, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  jest.useFakeTimers({
+    now: OPENED,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
   jest.mocked(showToast).mockClear();
   await signInAs('eve-key', '7');
   server = leaveServer({ 'VnLeaveApi/GetLeaveTypeList': { body: TYPES }, 'VnLeaveApi/CreateLeave': { body: leave() } });

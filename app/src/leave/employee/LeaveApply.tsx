@@ -1,7 +1,18 @@
 // The leave application: first and last day, leave type and cause. The application is reported as
 // applied, and the list shown again, only once the server has taken it; otherwise the form stays.
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Feather from '../../ui/icons/Feather';
 import StatusBarSpacer from '../../ui/StatusBarSpacer';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -123,20 +134,35 @@ export default function LeaveApply() {
           <View style={styles.dateRow}>
             <View style={styles.dateColumn}>
               <Text style={styles.label}>from:</Text>
-              <Pressable style={styles.dateBox} onPress={() => setPicking('from')} role="button" aria-label={nameWithValue('First day', pickerDateText(fromDate))}>
+              <Pressable
+                style={styles.dateBox}
+                onPress={() => setPicking('from')}
+                role="button"
+                aria-label={nameWithValue('First day', pickerDateText(fromDate))}
+              >
                 <Text style={styles.dateText}>{pickerDateText(fromDate)}</Text>
               </Pressable>
             </View>
             <View style={styles.dateColumn}>
               <Text style={styles.label}>To:</Text>
-              <Pressable style={styles.dateBox} onPress={() => setPicking('to')} role="button" aria-label={nameWithValue('Last day', pickerDateText(toDate))}>
+              <Pressable
+                style={styles.dateBox}
+                onPress={() => setPicking('to')}
+                role="button"
+                aria-label={nameWithValue('Last day', pickerDateText(toDate))}
+              >
                 <Text style={styles.dateText}>{pickerDateText(toDate)}</Text>
               </Pressable>
             </View>
           </View>
 
           <Text style={styles.label}>Leave Type:</Text>
-          <Pressable style={styles.typeBox} onPress={() => setTypeDialogOpen(true)} role="button" aria-label={nameWithValue('Leave type', leaveType.Id === '' ? '' : leaveType.Name)}>
+          <Pressable
+            style={styles.typeBox}
+            onPress={() => setTypeDialogOpen(true)}
+            role="button"
+            aria-label={nameWithValue('Leave type', leaveType.Id === '' ? '' : leaveType.Name)}
+          >
             <Text style={styles.typeText}>{leaveType.Id === '' ? 'Leave type' : leaveType.Name}</Text>
             <Feather name="chevron-down" size={18} color="#4e4e4e" />
           </Pressable>
@@ -164,7 +190,13 @@ export default function LeaveApply() {
         onCancel={() => setPicking(null)}
       />
 
-      <Modal visible={typeDialogOpen} transparent animationType="fade" onRequestClose={() => setTypeDialogOpen(false)} aria-label="Leave types">
+      <Modal
+        visible={typeDialogOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setTypeDialogOpen(false)}
+        aria-label="Leave types"
+      >
         <View style={styles.dialogBackdrop}>
           <View style={styles.dialog}>
             <Pressable style={styles.dialogClose} onPress={() => setTypeDialogOpen(false)} role="button" aria-label="Close">

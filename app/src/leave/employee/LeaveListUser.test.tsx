@@ -25,9 +25,22 @@ it("lists the user's own leaves in the order answered, each with its status and 
   await waitFor(() => expect(cards()).toHaveLength(3));
   expect(server.requests).toContain('VnLeaveApi/GetUserLeaves?userId=eve-key');
   const [fever, trip, move] = cards();
-  for (const text of ['Cause:', 'Fever', 'From:', '04 March 2024', 'Leave Type:', 'Casual Leave', 'To:', '05 March 2024', 'Pending', '1 Days']) expect(within(fever).getByText(text)).toBeTruthy();
+  for (const text of [
+    'Cause:',
+    'Fever',
+    'From:',
+    '04 March 2024',
+    'Leave Type:',
+    'Casual Leave',
+    'To:',
+    '05 March 2024',
+    'Pending',
+    '1 Days',
+  ])
+    expect(within(fever).getByText(text)).toBeTruthy();
   expect(within(fever).queryByText(/Approved By/)).toBeNull();
-  for (const text of ['Approved', 'Approved By: Ada Admin', 'Approved At: 06 March 2024 9:05 AM', '2 Days']) expect(within(trip).getByText(text)).toBeTruthy();
+  for (const text of ['Approved', 'Approved By: Ada Admin', 'Approved At: 06 March 2024 9:05 AM', '2 Days'])
+    expect(within(trip).getByText(text)).toBeTruthy();
   expect(within(move).getByText('Rejected')).toBeTruthy();
   expect(within(move).queryByText(/Approved By/)).toBeNull();
 });

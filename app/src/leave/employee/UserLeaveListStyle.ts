@@ -17,7 +17,20 @@ export const UserLeaveListStyle = StyleSheet.create({
   dayBox: { borderWidth: 1, borderColor: '#c9c9c9', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   dayText: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 12, color: '#4e4e4e' },
   headerButton: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  headerButtonIcon: { backgroundColor: '#355FB7', borderTopLeftRadius: 5, borderBottomLeftRadius: 5, padding: 6, alignItems: 'center', justifyContent: 'center' },
-  headerButtonText: { backgroundColor: '#4570cb', borderTopRightRadius: 5, borderBottomRightRadius: 5, paddingVertical: 6, paddingHorizontal: 10 },
+  headerButtonIcon: {
+    backgroundColor: '#355FB7',
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    padding: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerButtonText: {
+    backgroundColor: '#4570cb',
+    borderTopRightRadius: 5,
+    borderBottomRightRadius: 5,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
   headerButtonLabel: { color: 'white', fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 12 },
 });

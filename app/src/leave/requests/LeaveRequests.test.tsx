@@ -14,7 +14,14 @@ const USER = 'VnLeaveApi/GetUserLeaves';
 const requests = [
   leave({ Id: 11, EmployeeName: 'Ann Able', LeaveReason: 'Trip' }),
   leave({ Id: 12, EmployeeName: 'BOB ANNER', LeaveReason: 'Fever', IsRejected: 1 }),
-  leave({ Id: 13, EmployeeName: null, LeaveReason: 'Nameless', IsApproved: true, ApprovedBy: 'Ada Admin', ApprovedAtVw: '06 March 2024 9:05 AM' }),
+  leave({
+    Id: 13,
+    EmployeeName: null,
+    LeaveReason: 'Nameless',
+    IsApproved: true,
+    ApprovedBy: 'Ada Admin',
+    ApprovedAtVw: '06 March 2024 9:05 AM',
+  }),
 ];
 
 let server: LeaveServer;
@@ -27,7 +34,7 @@ const cards = () => screen.queryAllByTestId('leave-card');
 const cardOf = (reason: string) => cards().find((card) => within(card).queryByText(reason))!;
 const loadsOf = (operation: string) => server.requests.filter((path) => path.startsWith(operation));
 
-describe('the company\'s requests', () => {
+describe("the company's requests", () => {
   beforeEach(async () => {
     await openLeaveScene('LeaveList');
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -88,7 +95,7 @@ describe('the company\'s requests', () => {
   });
 });
 
-describe("the employee-details tab", () => {
+describe('the employee-details tab', () => {
   beforeEach(async () => {
     jest.mocked(dial).mockClear();
     await openLeaveScene('UserSpecificLeave', { aItem: { UserId: 'ann-key', PhoneNumber: '01711111111' } as AttendanceFeedItem });
@@ -98,10 +105,12 @@ describe("the employee-details tab", () => {
   it("lists the open employee's leaves, its own card rows and the odd rejected label", () => {
     expect(loadsOf(USER)).toEqual([`${USER}?&userId=ann-key`]);
     const trip = cardOf('Trip');
-    for (const text of ['Name:', 'Ann Able', 'Cause:', 'Leave Type:', 'Casual Leave', 'APPROVE', 'REJECT']) expect(within(trip).getByText(text)).toBeTruthy();
+    for (const text of ['Name:', 'Ann Able', 'Cause:', 'Leave Type:', 'Casual Leave', 'APPROVE', 'REJECT'])
+      expect(within(trip).getByText(text)).toBeTruthy();
     expect(within(cardOf('Fever')).getByText('Rejecected')).toBeTruthy();
     const nameless = cardOf('Nameless');
-    for (const text of ['Approved By:', 'Ada Admin', 'Approved At:', '06 March 2024 9:05 AM', 'Approved']) expect(within(nameless).getByText(text)).toBeTruthy();
+    for (const text of ['Approved By:', 'Ada Admin', 'Approved At:', '06 March 2024 9:05 AM', 'Approved'])
+      expect(within(nameless).getByText(text)).toBeTruthy();
   });
 
   it("loads the employee's list again after a decision", async () => {

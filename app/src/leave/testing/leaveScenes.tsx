@@ -49,7 +49,10 @@ function SideMenu() {
 }
 
 /** Mounts the scenes and opens the given one. */
-export async function openLeaveScene<K extends 'LeaveList' | 'LeaveListUser' | 'LeaveApply' | 'UserSpecificLeave'>(key: K, ...params: SceneParamsArgument<K>): Promise<void> {
+export async function openLeaveScene<K extends 'LeaveList' | 'LeaveListUser' | 'LeaveApply' | 'UserSpecificLeave'>(
+  key: K,
+  ...params: SceneParamsArgument<K>
+): Promise<void> {
   render(
     <PaperProvider>
       <NavigationContainer ref={navigationRef}>
@@ -93,7 +96,8 @@ export function leaveServer(routes: Record<string, Route> = {}): LeaveServer {
     const status = answer.status ?? 200;
     return { ...reply(status, status === 200 ? answer.body : { message: 'refused' }), hold: answer.hold };
   };
-  const routesOf = (table: Record<string, Route>) => Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
+  const routesOf = (table: Record<string, Route>) =>
+    Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
   const server = fakeServer(routesOf(routes));
   const pathOf = (url: string) => url.slice(url.indexOf('/api/Velnor/') + '/api/Velnor/'.length);
   return {

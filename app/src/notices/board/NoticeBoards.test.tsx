@@ -31,8 +31,20 @@ const shownDetails = () => ['New canteen menu', 'Fire drill at noon', 'Staff par
 const pullToRefresh = () => act(async () => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
 
 describe.each([
-  { role: 'administrator', scene: 'Notice' as const, title: 'Notice Board', photoBase: urlResource, dates: ['2027-03-05 13:05', '2027-02-28 09:00'] },
-  { role: 'employee', scene: 'NoticeUser' as const, title: 'NOTICE BOARD', photoBase: `${urlBlobStore}velnor/`, dates: ['2027-03-05', '2027-02-28'] },
+  {
+    role: 'administrator',
+    scene: 'Notice' as const,
+    title: 'Notice Board',
+    photoBase: urlResource,
+    dates: ['2027-03-05 13:05', '2027-02-28 09:00'],
+  },
+  {
+    role: 'employee',
+    scene: 'NoticeUser' as const,
+    title: 'NOTICE BOARD',
+    photoBase: `${urlBlobStore}velnor/`,
+    dates: ['2027-03-05', '2027-02-28'],
+  },
 ])("the $role's board", ({ scene, title, photoBase, dates }) => {
   it("lists the stored company's notices with their dates, and a thumbnail only on the notice with a photo", async () => {
     await openBoard(scene);
@@ -46,7 +58,10 @@ describe.each([
   });
 
   it('shows a notice that lacks its text and dates without failing, and the search passes it by', async () => {
-    await openBoard(scene, [notice(9, null as unknown as string, { CreateDate: null, PostingDate: null, ImageFileName: null }), withoutPhoto]);
+    await openBoard(scene, [
+      notice(9, null as unknown as string, { CreateDate: null, PostingDate: null, ImageFileName: null }),
+      withoutPhoto,
+    ]);
     expect(screen.getAllByTestId('notice-card')).toHaveLength(2);
     fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), 'fire');
     expect(screen.getAllByTestId('notice-card')).toHaveLength(1);

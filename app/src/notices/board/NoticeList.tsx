@@ -15,7 +15,10 @@ export interface NoticeListProps {
   /** The date a card shows for the notice. */
   dateOf: (notice: NoticeBoardItem) => string;
   detailScene: 'NoticeDetail' | 'NoticeDetailUser';
-  styles: Pick<typeof NoticeStyle, 'loaderView' | 'list' | 'card' | 'cardBody' | 'cardText' | 'cardTextBesidePhoto' | 'thumbnail' | 'dateLine' | 'dateLabel' | 'dateText'>;
+  styles: Pick<
+    typeof NoticeStyle,
+    'loaderView' | 'list' | 'card' | 'cardBody' | 'cardText' | 'cardTextBesidePhoto' | 'thumbnail' | 'dateLine' | 'dateLabel' | 'dateText'
+  >;
 }
 
 export default function NoticeList({ board, imageBase, dateOf, detailScene, styles }: NoticeListProps) {
@@ -25,7 +28,9 @@ export default function NoticeList({ board, imageBase, dateOf, detailScene, styl
       <Pressable style={styles.card} onPress={() => push(detailScene, { aItem: item })} role="button" testID="notice-card">
         <View style={styles.cardBody}>
           <Text style={[styles.cardText, hasPhoto && styles.cardTextBesidePhoto]}>{item.Details ?? ''}</Text>
-          {hasPhoto ? <Image source={{ uri: imageBase + item.ImageFileName }} style={styles.thumbnail} accessibilityLabel="Notice photo" /> : null}
+          {hasPhoto ? (
+            <Image source={{ uri: imageBase + item.ImageFileName }} style={styles.thumbnail} accessibilityLabel="Notice photo" />
+          ) : null}
         </View>
         <View style={styles.dateLine}>
           <Text style={styles.dateLabel}>Posted Date</Text>

@@ -17,7 +17,13 @@ export default function NoticeUserScreen() {
     <View style={NoticeUserStyle.container}>
       <StatusBarSpacer />
       <MenuHeader title="NOTICE BOARD" />
-      <NoticeList board={board} imageBase={`${urlBlobStore}velnor/`} dateOf={dayOfPosting} detailScene="NoticeDetailUser" styles={NoticeUserStyle} />
+      <NoticeList
+        board={board}
+        imageBase={`${urlBlobStore}velnor/`}
+        dateOf={dayOfPosting}
+        detailScene="NoticeDetailUser"
+        styles={NoticeUserStyle}
+      />
     </View>
   );
 }

@@ -77,7 +77,12 @@ describe('PUBLISH', () => {
   });
 
   it.each([
-    { name: 'offline', setUp: () => (isConnected as jest.Mock).mockResolvedValue(false), text: 'Office closed', toast: 'Please connect to Internet' },
+    {
+      name: 'offline',
+      setUp: () => (isConnected as jest.Mock).mockResolvedValue(false),
+      text: 'Office closed',
+      toast: 'Please connect to Internet',
+    },
     { name: 'with no text', setUp: () => undefined, text: '', toast: 'Please fill notice detail' },
   ])('sends nothing $name and says why', async ({ setUp, text, toast }) => {
     setUp();

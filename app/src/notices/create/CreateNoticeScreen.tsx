@@ -124,7 +124,12 @@ export default function CreateNoticeScreen() {
       ) : null}
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={NoticeStyle.photoTile} onPress={() => setPhotoSourceVisible(true)} role="button" aria-label="SELECT TO ADD PHOTO">
+          <Pressable
+            style={NoticeStyle.photoTile}
+            onPress={() => setPhotoSourceVisible(true)}
+            role="button"
+            aria-label="SELECT TO ADD PHOTO"
+          >
             <MaterialCommunityIcons name="camera" size={36} color="#355FB7" />
             <View style={NoticeStyle.photoTileTexts}>
               {/* One text in two lines, so that it reads as one phrase, the tile's name. */}
@@ -143,7 +148,12 @@ export default function CreateNoticeScreen() {
             autoCorrect={false}
           />
           <Pressable onPress={() => setViewerOpen(preview !== null)} role="button" aria-label="Open the photo">
-            <Image source={preview !== null ? { uri: preview } : photoPlaceholder} style={NoticeStyle.preview} resizeMode="contain" accessibilityLabel="Notice photo" />
+            <Image
+              source={preview !== null ? { uri: preview } : photoPlaceholder}
+              style={NoticeStyle.preview}
+              resizeMode="contain"
+              accessibilityLabel="Notice photo"
+            />
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -19,7 +19,12 @@ export default function NoticeDetailBody({ details, imageUrl, styles }: NoticeDe
     <ScrollView contentContainerStyle={styles.detailBody}>
       <Text style={styles.detailText}>{details}</Text>
       <Pressable onPress={() => setViewerOpen(imageUrl !== '')} role="button" aria-label="Open the photo">
-        <Image source={imageUrl !== '' ? { uri: imageUrl } : photoPlaceholder} style={styles.photoBox} resizeMode="contain" accessibilityLabel="Notice photo" />
+        <Image
+          source={imageUrl !== '' ? { uri: imageUrl } : photoPlaceholder}
+          style={styles.photoBox}
+          resizeMode="contain"
+          accessibilityLabel="Notice photo"
+        />
       </Pressable>
       <PhotoViewer url={viewerOpen ? imageUrl : null} onClose={() => setViewerOpen(false)} />
     </ScrollView>

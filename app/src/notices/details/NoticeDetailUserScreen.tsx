@@ -26,7 +26,11 @@ export default function NoticeDetailUserScreen() {
           <Feather name="chevron-left" size={26} color="#2a2a2a" />
         </Pressable>
       </View>
-      <NoticeDetailBody details={Details} imageUrl={namesFile(ImageFileName) ? `${urlBlobStore}velnor/${ImageFileName}` : ''} styles={NoticeUserStyle} />
+      <NoticeDetailBody
+        details={Details}
+        imageUrl={namesFile(ImageFileName) ? `${urlBlobStore}velnor/${ImageFileName}` : ''}
+        styles={NoticeUserStyle}
+      />
     </View>
   );
 }

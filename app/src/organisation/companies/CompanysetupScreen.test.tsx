@@ -72,7 +72,11 @@ describe('company setup', () => {
     add();
     fireEvent.changeText(dialog().getByPlaceholderText('Company Name'), 'Branch');
     add();
-    expect(jest.mocked(showToast).mock.calls).toEqual([['CompanyName can not be empty'], ['CompanyName can not be empty'], ['Address can not be empty']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['CompanyName can not be empty'],
+      ['CompanyName can not be empty'],
+      ['Address can not be empty'],
+    ]);
     fireEvent.changeText(dialog().getByPlaceholderText('Mobile Number'), '');
     fireEvent.changeText(dialog().getByPlaceholderText('Address'), '   ');
     add();
@@ -95,7 +99,14 @@ describe('company setup', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Company created successfully'));
     const [sent] = server.to('VnCompanyApi/Save');
     expect(sent.text).toBe(
-      JSON.stringify({ MaximumOfficeHours: '09:00:00', OfficeOutTime: '00:30:00', CompanyName: 'Branch', Address: 'High Street 1', PhoneNumber: '0123', PortalUserId: 'admin-key' }),
+      JSON.stringify({
+        MaximumOfficeHours: '09:00:00',
+        OfficeOutTime: '00:30:00',
+        CompanyName: 'Branch',
+        Address: 'High Street 1',
+        PhoneNumber: '0123',
+        PortalUserId: 'admin-key',
+      }),
     );
     expect(await screen.findByText('Branch Road')).toBeTruthy();
     expect(screen.queryByText('ADD COMPANY')).toBeNull();
@@ -140,7 +151,14 @@ describe('company setup', () => {
     fireEvent.press(dialog().getByText('Save'));
     await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
     expect(server.to('VnCompanyApi/UpdateCompany')[0].text).toBe(
-      JSON.stringify({ Id: 1, CompanyName: 'Head Office North', Address: '', PhoneNumber: '', MaximumOfficeHours: '7:00:00', OfficeOutTime: '00:15:00' }),
+      JSON.stringify({
+        Id: 1,
+        CompanyName: 'Head Office North',
+        Address: '',
+        PhoneNumber: '',
+        MaximumOfficeHours: '7:00:00',
+        OfficeOutTime: '00:15:00',
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'NEW' }));
     expect(dialog().getByText('7:00:00')).toBeTruthy();

@@ -84,13 +84,23 @@ export default function CompanysetupScreen() {
   const onFetchCompanyRecords = async () => {
     adding.current = true;
     try {
-      const answer = await CompanyService.CreateCompany({ MaximumOfficeHours, OfficeOutTime, CompanyName, Address, PhoneNumber, PortalUserId });
+      const answer = await CompanyService.CreateCompany({
+        MaximumOfficeHours,
+        OfficeOutTime,
+        CompanyName,
+        Address,
+        PhoneNumber,
+        PortalUserId,
+      });
       if (!answer?.isSuccess || !answer.result) {
         showToast('error');
         return;
       }
       const created = answer.result;
-      setCompanyList((list) => [...list, { Text: created.CompanyName, Value: created.Id, Address: '', phone: '', MaximumOfficeHours: '', OfficeOutTime: '' }]);
+      setCompanyList((list) => [
+        ...list,
+        { Text: created.CompanyName, Value: created.Id, Address: '', phone: '', MaximumOfficeHours: '', OfficeOutTime: '' },
+      ]);
       void getCompany();
       showToast('Company created successfully');
       addDialog.current?.close();
@@ -180,7 +190,16 @@ export default function CompanysetupScreen() {
           returnKeyType="next"
           onSubmitEditing={() => phoneInput.current?.focus()}
         />
-        <TextInput ref={phoneInput} style={SetupStyle.input} placeholder="Mobile Number" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.mobile} value={PhoneNumber} onChangeText={setPhoneNumber} keyboardType="number-pad" />
+        <TextInput
+          ref={phoneInput}
+          style={SetupStyle.input}
+          placeholder="Mobile Number"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.mobile}
+          value={PhoneNumber}
+          onChangeText={setPhoneNumber}
+          keyboardType="number-pad"
+        />
         {hoursRows}
         <Pressable style={SetupStyle.button} onPress={closeModal4} role="button">
           <Text style={SetupStyle.buttonText}>Add</Text>
@@ -188,11 +207,29 @@ export default function CompanysetupScreen() {
       </ModalBox>
       <ModalBox ref={editDialog} onBackPress={goBack} label="Edit company">
         <Text style={SetupStyle.label}>Company Name:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Company Name:" maxLength={MAX_LENGTH.companyName} value={edit.Text} onChangeText={(Text) => setEdit((values) => ({ ...values, Text }))} />
+        <TextInput
+          style={SetupStyle.input}
+          aria-label="Company Name:"
+          maxLength={MAX_LENGTH.companyName}
+          value={edit.Text}
+          onChangeText={(Text) => setEdit((values) => ({ ...values, Text }))}
+        />
         <Text style={SetupStyle.label}>Company Address:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Company Address:" maxLength={MAX_LENGTH.address} value={edit.Address} onChangeText={(Address) => setEdit((values) => ({ ...values, Address }))} />
+        <TextInput
+          style={SetupStyle.input}
+          aria-label="Company Address:"
+          maxLength={MAX_LENGTH.address}
+          value={edit.Address}
+          onChangeText={(Address) => setEdit((values) => ({ ...values, Address }))}
+        />
         <Text style={SetupStyle.label}>Company Phone:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Company Phone:" maxLength={MAX_LENGTH.mobile} value={edit.phone} onChangeText={(phone) => setEdit((values) => ({ ...values, phone }))} />
+        <TextInput
+          style={SetupStyle.input}
+          aria-label="Company Phone:"
+          maxLength={MAX_LENGTH.mobile}
+          value={edit.phone}
+          onChangeText={(phone) => setEdit((values) => ({ ...values, phone }))}
+        />
         {hoursRows}
         <Pressable style={SetupStyle.button} onPress={closemodalForupdateCom} role="button">
           <Text style={SetupStyle.buttonText}>Save</Text>

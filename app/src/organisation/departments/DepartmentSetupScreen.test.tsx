@@ -78,7 +78,9 @@ describe('department setup', () => {
     server.answer({ [LIST]: [department(1, 'Field Work'), department(2, 'Accounts')] });
     fireEvent.press(dialog().getByText('Save'));
     await screen.findByText('Field Work');
-    expect(server.to('VnDepartmentApi/UpdateDepartment')[0].text).toBe(JSON.stringify({ Id: 1, CompanyId: '5', DepartmentName: 'Field Work' }));
+    expect(server.to('VnDepartmentApi/UpdateDepartment')[0].text).toBe(
+      JSON.stringify({ Id: 1, CompanyId: '5', DepartmentName: 'Field Work' }),
+    );
 
     server.answer({ 'VnDepartmentApi/UpdateDepartment': refuse(403) });
     fireEvent.press(screen.getByRole('button', { name: 'Edit Accounts' }));

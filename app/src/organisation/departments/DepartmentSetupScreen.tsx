@@ -84,7 +84,11 @@ export default function DepartmentSetupScreen() {
 
   const updateDept = async () => {
     try {
-      const answer = await DepartmentService.updatedepartment({ Id: rename.Value, CompanyId: CompanyId.current, DepartmentName: rename.Text });
+      const answer = await DepartmentService.updatedepartment({
+        Id: rename.Value,
+        CompanyId: CompanyId.current,
+        DepartmentName: rename.Text,
+      });
       if (answer?.isSuccess) void getDepartment();
       else showToast('Invalid Input');
     } catch (error) {
@@ -102,14 +106,26 @@ export default function DepartmentSetupScreen() {
     <>
       <ModalBox ref={addDialog} swipeToClose onBackPress={goBack} label="Add Department">
         <Text style={SetupStyle.dialogTitle}>Add Department</Text>
-        <TextInput style={SetupStyle.input} placeholder="Department Name" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.departmentName} value={DepartmentName} onChangeText={setDepartmentName} />
+        <TextInput
+          style={SetupStyle.input}
+          placeholder="Department Name"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.departmentName}
+          value={DepartmentName}
+          onChangeText={setDepartmentName}
+        />
         <Pressable style={SetupStyle.button} onPress={closeModal6} role="button">
           <Text style={SetupStyle.buttonText}>Add</Text>
         </Pressable>
       </ModalBox>
       <ModalBox ref={renameDialog} onBackPress={goBack} label="Rename department">
         <Text style={SetupStyle.label}>Department Name:</Text>
-        <TextInput style={SetupStyle.input} aria-label="Department Name:" value={rename.Text} onChangeText={(Text) => setRename((values) => ({ ...values, Text }))} />
+        <TextInput
+          style={SetupStyle.input}
+          aria-label="Department Name:"
+          value={rename.Text}
+          onChangeText={(Text) => setRename((values) => ({ ...values, Text }))}
+        />
         <Pressable style={SetupStyle.button} onPress={closemodalForupdate} role="button">
           <Text style={SetupStyle.buttonText}>Save</Text>
         </Pressable>

@@ -10,7 +10,10 @@ export const EmpSetScreenStyle = StyleSheet.create({
   readOnly: { backgroundColor: '#f2f5f7', color: '#717171' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   switchLabel: { fontFamily: 'PRODUCT_SANS_REGULAR', fontSize: 14, color: '#2a2a2a', flex: 1 },
-  switchState: Platform.OS === 'ios' ? { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 13, color: '#555555', marginRight: 8 } : { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 12, color: '#555555', marginRight: 6 },
+  switchState:
+    Platform.OS === 'ios'
+      ? { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 13, color: '#555555', marginRight: 8 }
+      : { fontFamily: 'PRODUCT_SANS_BOLD', fontSize: 12, color: '#555555', marginRight: 6 },
   radioRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   credentials: { height: '70%', width: '85%' },
   credentialsBody: { flex: 1, alignItems: 'center' },

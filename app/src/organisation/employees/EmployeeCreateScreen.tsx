@@ -1,7 +1,19 @@
 // The administrator's form for a new employee. The server generates the password; the screen shows
 // it once, in the credentials dialog, and keeps it only while that dialog is open.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { MAX_LENGTH, PLACEHOLDER_COLOUR } from '../../ui/fields';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { AccountService, type NewEmployeeRequest } from '../../server/account';
@@ -39,10 +51,19 @@ interface Form {
   AutoCheckPointTime: string;
 }
 
-const EMPTY_FORM: Form = { name: '', designation: '', mobile: '', email: '', gender: 'Male', IsAutoCheckPoint: false, AutoCheckPointTime: '1:00:00' };
+const EMPTY_FORM: Form = {
+  name: '',
+  designation: '',
+  mobile: '',
+  email: '',
+  gender: 'Male',
+  IsAutoCheckPoint: false,
+  AutoCheckPointTime: '1:00:00',
+};
 const NO_CREDENTIALS = { UserName: '', Password: '' };
 
-export const CREDENTIALS_TEXT = "Your employee added successfully send this info to log into employee's account.Mail already sent to employee.";
+export const CREDENTIALS_TEXT =
+  "Your employee added successfully send this info to log into employee's account.Mail already sent to employee.";
 
 /** The first check the form fails, or null when it may be sent. */
 function refusalOf(form: Form, departmentId: number | null): string | null {
@@ -175,7 +196,12 @@ export default function EmployeeCreateScreen() {
             <Text style={CommonStyles.HeaderTextstyle}>Create Employee</Text>
           </View>
         </View>
-        <PostButton style={CommonStyles.createTaskButtonContainer} onPress={() => void saveEmployee()} accessibilityRole="button" aria-label="POST">
+        <PostButton
+          style={CommonStyles.createTaskButtonContainer}
+          onPress={() => void saveEmployee()}
+          accessibilityRole="button"
+          aria-label="POST"
+        >
           <View style={CommonStyles.plusButton}>
             <MaterialCommunityIcons name="content-save" size={16} color="white" />
           </View>
@@ -249,20 +275,42 @@ export default function EmployeeCreateScreen() {
           />
           <View style={EmpSetScreenStyle.radioRow}>
             {(['Male', 'Female', 'Other'] as const).map((gender) => (
-              <RadioButton key={gender} value={gender} currentValue={form.gender} onPress={(chosen) => change({ gender: chosen })} label={gender} innerCircleColor="#3ab875" />
+              <RadioButton
+                key={gender}
+                value={gender}
+                currentValue={form.gender}
+                onPress={(chosen) => change({ gender: chosen })}
+                label={gender}
+                innerCircleColor="#3ab875"
+              />
             ))}
           </View>
           <View style={EmpSetScreenStyle.switchRow}>
             <Text style={EmpSetScreenStyle.switchLabel}>Auto Check Point</Text>
             <Text style={EmpSetScreenStyle.switchState}>{form.IsAutoCheckPoint ? 'ON' : 'OFF'}</Text>
-            <Switch value={form.IsAutoCheckPoint} onValueChange={(IsAutoCheckPoint) => change({ IsAutoCheckPoint })} aria-label="Auto Check Point" />
+            <Switch
+              value={form.IsAutoCheckPoint}
+              onValueChange={(IsAutoCheckPoint) => change({ IsAutoCheckPoint })}
+              aria-label="Auto Check Point"
+            />
           </View>
           {form.IsAutoCheckPoint ? (
-            <TimePickerRow label="Auto Check Point Time:" value={form.AutoCheckPointTime} onChange={(AutoCheckPointTime) => change({ AutoCheckPointTime })} />
+            <TimePickerRow
+              label="Auto Check Point Time:"
+              value={form.AutoCheckPointTime}
+              onChange={(AutoCheckPointTime) => change({ AutoCheckPointTime })}
+            />
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <ModalBox ref={credentialsDialog} swipeToClose onClosed={onCredentialsClosed} onBackPress={goBack} label="SUCCESSFUL" style={EmpSetScreenStyle.credentials}>
+      <ModalBox
+        ref={credentialsDialog}
+        swipeToClose
+        onClosed={onCredentialsClosed}
+        onBackPress={goBack}
+        label="SUCCESSFUL"
+        style={EmpSetScreenStyle.credentials}
+      >
         <ScrollView contentContainerStyle={EmpSetScreenStyle.credentialsBody}>
           <Text style={EmpSetScreenStyle.credentialsTitle}>SUCCESSFUL</Text>
           <View style={EmpSetScreenStyle.rule} />

@@ -34,7 +34,10 @@ const dialog = () => within(screen.getAllByTestId('modal-box').at(-1)!);
 
 describe('employee setup', () => {
   it("lists the company's employees with their photo, or the placeholder, and whether they are active", async () => {
-    await openEmployeeSetup([employeeSummary(1, 'Eve Employee', { ImageFileName: 'eve.png' }), employeeSummary(2, 'Ivan Idle', { IsActive: false })]);
+    await openEmployeeSetup([
+      employeeSummary(1, 'Eve Employee', { ImageFileName: 'eve.png' }),
+      employeeSummary(2, 'Ivan Idle', { IsActive: false }),
+    ]);
     expect(server.to(LIST)[0].query.get('companyId')).toBe('5');
     expect(screen.getByLabelText('Photo of Eve Employee').props.source).toEqual({ uri: `${urlResource}eve.png` });
     expect(screen.getByLabelText('Photo of Ivan Idle').props.source).not.toHaveProperty('uri');

@@ -28,7 +28,16 @@ interface EditValues {
   AutoCheckPointTime: string;
 }
 
-const NOBODY: EditValues = { Id: 0, UserName: '', Designation: '', PhoneNumber: '', ImageFileName: '', IsActive: false, IsAutoCheckPoint: false, AutoCheckPointTime: '' };
+const NOBODY: EditValues = {
+  Id: 0,
+  UserName: '',
+  Designation: '',
+  PhoneNumber: '',
+  ImageFileName: '',
+  IsActive: false,
+  IsAutoCheckPoint: false,
+  AutoCheckPointTime: '',
+};
 const placeholderPhoto = require('../../../assets/images/employee.png');
 
 export default function EmployeeSetupScreen() {
@@ -111,17 +120,40 @@ export default function EmployeeSetupScreen() {
   const goToCreatScreen = () => openScene('EmployeeCreateScreen');
 
   const renderCheckPointTime = () =>
-    edit.IsAutoCheckPoint ? <TimePickerRow label="Auto Check Point Time:" value={edit.AutoCheckPointTime} onChange={(AutoCheckPointTime) => change({ AutoCheckPointTime })} /> : null;
+    edit.IsAutoCheckPoint ? (
+      <TimePickerRow
+        label="Auto Check Point Time:"
+        value={edit.AutoCheckPointTime}
+        onChange={(AutoCheckPointTime) => change({ AutoCheckPointTime })}
+      />
+    ) : null;
 
   const dialogs = (
     <ModalBox ref={editDialog} onBackPress={goBack} label="EDIT EMPLOYEE">
       <Text style={SetupStyle.dialogTitle}>EDIT EMPLOYEE</Text>
       <Text style={SetupStyle.label}>Name</Text>
-      <TextInput style={SetupStyle.input} aria-label="Name" value={edit.UserName} onChangeText={(UserName) => change({ UserName })} maxLength={MAX_LENGTH.personName} />
+      <TextInput
+        style={SetupStyle.input}
+        aria-label="Name"
+        value={edit.UserName}
+        onChangeText={(UserName) => change({ UserName })}
+        maxLength={MAX_LENGTH.personName}
+      />
       <Text style={SetupStyle.label}>Designation</Text>
-      <TextInput style={SetupStyle.input} aria-label="Designation" value={edit.Designation} onChangeText={(Designation) => change({ Designation })} maxLength={MAX_LENGTH.designation} />
+      <TextInput
+        style={SetupStyle.input}
+        aria-label="Designation"
+        value={edit.Designation}
+        onChangeText={(Designation) => change({ Designation })}
+        maxLength={MAX_LENGTH.designation}
+      />
       <Text style={SetupStyle.label}>Phone Number</Text>
-      <TextInput style={[SetupStyle.input, EmpSetScreenStyle.readOnly]} aria-label="Phone Number" value={edit.PhoneNumber} editable={false} />
+      <TextInput
+        style={[SetupStyle.input, EmpSetScreenStyle.readOnly]}
+        aria-label="Phone Number"
+        value={edit.PhoneNumber}
+        editable={false}
+      />
       <View style={EmpSetScreenStyle.switchRow}>
         <Text style={EmpSetScreenStyle.switchLabel}>Is Active ?</Text>
         <Switch value={edit.IsActive} onValueChange={toggleIsActiveSwitch} aria-label="Is Active ?" />
@@ -158,7 +190,9 @@ export default function EmployeeSetupScreen() {
           </View>
           <View style={EmpSetScreenStyle.side}>
             <EditTouch text="EDIT" name={employee.UserName} onPress={() => goToEmpDetail(employee)} />
-            <Text style={[EmpSetScreenStyle.status, employee.IsActive ? EmpSetScreenStyle.active : EmpSetScreenStyle.inactive]}>{employee.IsActive ? 'Active' : 'InActive'}</Text>
+            <Text style={[EmpSetScreenStyle.status, employee.IsActive ? EmpSetScreenStyle.active : EmpSetScreenStyle.inactive]}>
+              {employee.IsActive ? 'Active' : 'InActive'}
+            </Text>
           </View>
         </View>
       )}
@@ -166,6 +200,13 @@ export default function EmployeeSetupScreen() {
   );
 
   return (
-    <SetupFrame title="EMPLOYEE SETUP" bar="common" onNew={goToCreatScreen} progressVisible={progressVisible} dialogs={dialogs} list={list} />
+    <SetupFrame
+      title="EMPLOYEE SETUP"
+      bar="common"
+      onNew={goToCreatScreen}
+      progressVisible={progressVisible}
+      dialogs={dialogs}
+      list={list}
+    />
   );
 }

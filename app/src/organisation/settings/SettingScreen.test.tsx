@@ -14,7 +14,11 @@ jest.mock('../../platform/backgroundTasks', () => ({ defineTask: jest.fn(), regi
 beforeEach(async () => {
   jest.clearAllMocks();
   await wipeDevice();
-  fakeServer({ 'VnCompanyApi/GetCompanyByUserId': [], 'VnDepartmentApi/GetDepartmentByCompanyId': [], 'VnEmployeeApi/GetEmployeeByCompanyId': [] });
+  fakeServer({
+    'VnCompanyApi/GetCompanyByUserId': [],
+    'VnDepartmentApi/GetDepartmentByCompanyId': [],
+    'VnEmployeeApi/GetEmployeeByCompanyId': [],
+  });
 });
 
 const logoutButtons = () => jest.mocked(showAlert).mock.calls.at(-1)![2] as AlertButton[];

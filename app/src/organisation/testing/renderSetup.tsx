@@ -49,7 +49,14 @@ export async function renderSetup(opened?: SetupScene) {
   return rendered;
 }
 
-export const adminProfile: UserProfile = { Id: 'admin-key', UserName: '01700000001', UserFullName: 'Ada Admin', PhoneNumber: '01700000001', Email: 'ada@example.com', UserType: 'admin' };
+export const adminProfile: UserProfile = {
+  Id: 'admin-key',
+  UserName: '01700000001',
+  UserFullName: 'Ada Admin',
+  PhoneNumber: '01700000001',
+  Email: 'ada@example.com',
+  UserType: 'admin',
+};
 
 /** Forgets every stored key and cached record, as a fresh install has none. */
 export async function wipeDevice() {

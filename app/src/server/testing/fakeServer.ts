@@ -62,7 +62,13 @@ function partsOf(form: SentForm): Record<string, unknown> {
   return parts;
 }
 
-const STATUS_TEXT: Record<number, string> = { 200: 'OK', 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found', 500: 'Internal Server Error' };
+const STATUS_TEXT: Record<number, string> = {
+  200: 'OK',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  404: 'Not Found',
+  500: 'Internal Server Error',
+};
 
 function operationOf(url: string): string {
   const api = url.indexOf('/api/Velnor/');
@@ -77,14 +83,29 @@ export function fakeServer(routes: Record<string, Route> = {}): FakeServer {
     const [operation, queryText = ''] = operationOf(url).split('?');
     const text = typeof init.body === 'string' ? init.body : undefined;
     const body = init.body === undefined ? undefined : text !== undefined ? JSON.parse(text) : partsOf(init.body as unknown as SentForm);
-    const request: SentRequest = { method: init.method ?? 'GET', url, operation, query: new URLSearchParams(queryText), headers: (init.headers ?? {}) as Record<string, string>, text, body };
+    const request: SentRequest = {
+      method: init.method ?? 'GET',
+      url,
+      operation,
+      query: new URLSearchParams(queryText),
+      headers: (init.headers ?? {}) as Record<string, string>,
+      text,
+      body,
+    };
     requests.push(request);
     const route = table[operation];
-    const answer = route === undefined ? refuse(404) : typeof route === 'function' ? await (route as (r: SentRequest) => unknown)(request) : route;
+    const answer =
+      route === undefined ? refuse(404) : typeof route === 'function' ? await (route as (r: SentRequest) => unknown)(request) : route;
     const { status, body: replyBody, notJson: broken, hold } = isReply(answer) ? answer : reply(200, answer);
     await hold;
     const json = async () => (broken ? JSON.parse('<html>') : replyBody);
-    return { status, ok: status >= 200 && status < 300, statusText: STATUS_TEXT[status] ?? '', json, text: async () => (broken ? '<html>' : JSON.stringify(replyBody)) } as unknown as Response;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      statusText: STATUS_TEXT[status] ?? '',
+      json,
+      text: async () => (broken ? '<html>' : JSON.stringify(replyBody)),
+    } as unknown as Response;
   }) as typeof fetch;
   return {
     requests,

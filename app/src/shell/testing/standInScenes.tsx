@@ -15,7 +15,9 @@ function blankScreen(key: string): ComponentType {
 }
 
 /** The module `src/<area>/scenes` with the same keys, each showing a blank page. */
-export function standInScenesOf(area: 'session' | 'attendance' | 'tasks' | 'organisation' | 'leave' | 'notices'): Record<string, SceneScreens> {
+export function standInScenesOf(
+  area: 'session' | 'attendance' | 'tasks' | 'organisation' | 'leave' | 'notices',
+): Record<string, SceneScreens> {
   const exportName = `${area}Scenes`;
   const scenes: SceneScreens = jest.requireActual(`../../${area}/scenes`)[exportName];
   return { [exportName]: Object.fromEntries(Object.keys(scenes).map((key) => [key, blankScreen(key)])) };

@@ -78,7 +78,17 @@ describe("the assignee's task view", () => {
     await press('SAVE');
     await waitFor(() => expect(sceneShown()).toBe('MyTask'));
     expect(server.to('VnTaskApi/SaveTask').map((request) => request.body)).toEqual([
-      { CreatedById: 'admin-key', CompanyId: 12, Title: 'Fix the gate', Description: 'The north gate sticks', AssignToName: 'Eve Employee', AssignedToId: 'eve-key', Id: 41, StatusId: 2, TaskGroupId: null },
+      {
+        CreatedById: 'admin-key',
+        CompanyId: 12,
+        Title: 'Fix the gate',
+        Description: 'The north gate sticks',
+        AssignToName: 'Eve Employee',
+        AssignedToId: 'eve-key',
+        Id: 41,
+        StatusId: 2,
+        TaskGroupId: null,
+      },
     ]);
     expect(server.to('VnTaskApi/SaveTaskAttachment')).toHaveLength(0);
     expect(toasts()).toEqual(['Task Updated successfully']);
@@ -101,7 +111,9 @@ describe("the assignee's task view", () => {
     await waitFor(() => expect(toasts()).toContain(TASK_NOT_SAVED));
     // The recorded photo has its own toast, before the status save's answer.
     expect(toasts().slice(-2)).toEqual(['Task Updated successfully', TASK_NOT_SAVED]);
-    expect(server.to('VnTaskApi/SaveTaskAttachment').map((request) => request.body)).toEqual([{ TaskId: 41, FileName: 'blob-1.png', BlobName: 'blob-1.png', UpdatedById: 'admin-key' }]);
+    expect(server.to('VnTaskApi/SaveTaskAttachment').map((request) => request.body)).toEqual([
+      { TaskId: 41, FileName: 'blob-1.png', BlobName: 'blob-1.png', UpdatedById: 'admin-key' },
+    ]);
     expect(tiles()).toEqual([`${urlBlobStore}velnor/old.png`, `${urlBlobStore}velnor/blob-1.png`]);
     expect(sceneShown()).toBe('ViewAssignToMe');
     server.answer({ 'VnTaskApi/SaveTask': ok() });

@@ -116,7 +116,13 @@ export default function AssignedTaskViewScreen() {
         <Text style={TaskFormStyle.label}>Title:</Text>
         <TextInput style={[TaskFormStyle.input, TaskFormStyle.readOnly]} value={task.Title ?? ''} editable={false} aria-label="Title" />
         <Text style={TaskFormStyle.label}>Description:</Text>
-        <TextInput style={[TaskFormStyle.input, TaskFormStyle.multiline, TaskFormStyle.readOnly]} value={task.Description ?? ''} editable={false} multiline aria-label="Description" />
+        <TextInput
+          style={[TaskFormStyle.input, TaskFormStyle.multiline, TaskFormStyle.readOnly]}
+          value={task.Description ?? ''}
+          editable={false}
+          multiline
+          aria-label="Description"
+        />
         <Text style={TaskFormStyle.label}>Status:</Text>
         <TouchableOpacity
           style={[TaskFormStyle.statusBox, statuscolor ? { backgroundColor: statuscolor } : null]}
@@ -135,9 +141,20 @@ export default function AssignedTaskViewScreen() {
           </TouchableOpacity>
         </View>
         {spinner ? <ActivityIndicator size="large" color="#1B7F67" testID="task-progress" /> : null}
-        <AttachmentGrid addresses={files.map((file) => `${urlBlobStore}velnor/${file.FileName}`)} tileHeight={TILE_HEIGHT} onOpen={setViewed} />
+        <AttachmentGrid
+          addresses={files.map((file) => `${urlBlobStore}velnor/${file.FileName}`)}
+          tileHeight={TILE_HEIGHT}
+          onOpen={setViewed}
+        />
       </ScrollView>
-      <ChoiceDialog visible={statusDialog} label="Status" options={statusList} textOf={(option) => option.Name} onChoose={pickStatus} onClose={() => setStatusDialog(false)} />
+      <ChoiceDialog
+        visible={statusDialog}
+        label="Status"
+        options={statusList}
+        textOf={(option) => option.Name}
+        onChoose={pickStatus}
+        onClose={() => setStatusDialog(false)}
+      />
       <PhotoViewer url={viewed} onClose={() => setViewed(null)} />
     </View>
   );

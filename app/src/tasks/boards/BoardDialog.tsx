@@ -20,7 +20,16 @@ export interface BoardDialogProps {
   onClose: () => void;
 }
 
-export default function BoardDialog({ visible, name, colour, buttonText, onChangeName, onPickColour, onSubmit, onClose }: BoardDialogProps) {
+export default function BoardDialog({
+  visible,
+  name,
+  colour,
+  buttonText,
+  onChangeName,
+  onPickColour,
+  onSubmit,
+  onClose,
+}: BoardDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Create Board">
       <View style={styles.backdrop}>
@@ -32,12 +41,26 @@ export default function BoardDialog({ visible, name, colour, buttonText, onChang
           </View>
           <Text style={styles.heading}>Create Board</Text>
           <Text style={styles.label}>Title</Text>
-          <TextInput style={styles.input} value={name} onChangeText={onChangeName} maxLength={MAX_LENGTH.boardName} autoCorrect={false} returnKeyType="next" aria-label="Title" />
+          <TextInput
+            style={styles.input}
+            value={name}
+            onChangeText={onChangeName}
+            maxLength={MAX_LENGTH.boardName}
+            autoCorrect={false}
+            returnKeyType="next"
+            aria-label="Title"
+          />
           <Text style={styles.label}>Color:</Text>
           <View style={styles.colours}>
             {BoardColour.map((option) => (
               <View key={option} style={styles.colour} testID={`colour-${option}`}>
-                <RadioButton value={option} currentValue={colour} onPress={onPickColour} outerCircleColor={option} innerCircleColor={option} />
+                <RadioButton
+                  value={option}
+                  currentValue={colour}
+                  onPress={onPickColour}
+                  outerCircleColor={option}
+                  innerCircleColor={option}
+                />
               </View>
             ))}
           </View>

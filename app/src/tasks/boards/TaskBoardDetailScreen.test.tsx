@@ -11,7 +11,10 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const office: TaskGroup = { Id: 4, Name: 'Office', BackGroundColor: '#4899d6', TotalTask: 2 };
 const boardTasks = [aTask({ Title: 'Chairs', TaskGroupId: 4 }), aTask({ Title: 'Desks', TaskGroupId: 4 })];
 const shownTitles = () => screen.queryAllByTestId('task-card').map((card) => cardTitle(card));
-const sentBoards = () => (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('VnTaskApi/SaveTaskGroup')).map(([, init]) => JSON.parse(init.body));
+const sentBoards = () =>
+  (globalThis.fetch as jest.Mock).mock.calls
+    .filter(([url]) => String(url).endsWith('VnTaskApi/SaveTaskGroup'))
+    .map(([, init]) => JSON.parse(init.body));
 
 async function openOffice() {
   const server = fakeServer({ 'VnTaskApi/GetTasksByGroup': boardTasks, 'VnTaskApi/SaveTaskGroup': {} });
@@ -56,11 +59,15 @@ describe("a board's task list", () => {
     fireEvent.press(screen.getAllByRole('radio')[4]);
     await act(async () => fireEvent.press(screen.getByLabelText('Save')));
 
-    expect(JSON.stringify(sentBoards()[0])).toBe('{"CreatedById":"admin-key","CompanyId":"7","Name":"Front office","BackGroundColor":"#13598f","Id":4}');
+    expect(JSON.stringify(sentBoards()[0])).toBe(
+      '{"CreatedById":"admin-key","CompanyId":"7","Name":"Front office","BackGroundColor":"#13598f","Id":4}',
+    );
     expect(showToast).toHaveBeenCalledWith('Task Board Updated.');
     expect(screen.queryByText('Create Board')).toBeNull();
     expect(screen.getByText('Front office')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ BordDetail: { ...office, Name: 'Front office', BackGroundColor: '#13598f' } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      BordDetail: { ...office, Name: 'Front office', BackGroundColor: '#13598f' },
+    });
     expect(server.queriesOf('VnTaskApi/GetTasksByGroup')).toHaveLength(2);
   });
 

@@ -15,7 +15,10 @@ const boards: TaskGroup[] = [
 ];
 
 const tileOf = (name: string) => screen.getAllByTestId('board-tile').find((tile) => tileName(tile) === name)!;
-const sentBoards = () => (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('VnTaskApi/SaveTaskGroup')).map(([, init]) => JSON.parse(init.body));
+const sentBoards = () =>
+  (globalThis.fetch as jest.Mock).mock.calls
+    .filter(([url]) => String(url).endsWith('VnTaskApi/SaveTaskGroup'))
+    .map(([, init]) => JSON.parse(init.body));
 
 async function openGridWithDialog(name: string) {
   await openTaskScene('TaskBoardScreen');
@@ -69,7 +72,9 @@ describe('the board grid', () => {
     await openGridWithDialog('Office ');
     server.answer({ 'VnTaskApi/GetGroups': [...boards, { Id: 3, Name: 'Office ', BackGroundColor: '#5a7fbf', TotalTask: 0 }] });
     await act(async () => fireEvent.press(screen.getByLabelText('Create')));
-    expect(JSON.stringify(sentBoards()[0])).toBe('{"CreatedById":"admin-key","CompanyId":"7","Name":"Office ","BackGroundColor":"#5a7fbf"}');
+    expect(JSON.stringify(sentBoards()[0])).toBe(
+      '{"CreatedById":"admin-key","CompanyId":"7","Name":"Office ","BackGroundColor":"#5a7fbf"}',
+    );
     expect(showToast).toHaveBeenCalledWith('Task Board Created.');
     expect(screen.queryByText('Create Board')).toBeNull();
     expect(tileOf('Office ')).toBeTruthy();

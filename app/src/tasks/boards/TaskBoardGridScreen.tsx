@@ -67,7 +67,12 @@ export default function TaskBoardGridScreen() {
     creating.current = true;
     setSpinner(true);
     try {
-      const answer = await TaskService.SaveTaskGroup({ CreatedById: session.current.userId, CompanyId: session.current.companyId, Name: name, BackGroundColor: colour });
+      const answer = await TaskService.SaveTaskGroup({
+        CreatedById: session.current.userId,
+        CompanyId: session.current.companyId,
+        Name: name,
+        BackGroundColor: colour,
+      });
       setSpinner(false);
       if (!answer?.isSuccess) {
         showToast(SAVE_FAILED);

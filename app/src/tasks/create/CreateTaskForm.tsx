@@ -115,7 +115,15 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
       <TaskFormHeader title="Create Task" action="POST" onAction={save} disabled={saving || saved} />
       <ScrollView contentContainerStyle={TaskFormStyle.body} keyboardDismissMode="on-drag">
         <Text style={TaskFormStyle.label}>Title:</Text>
-        <TextInput style={TaskFormStyle.input} value={taskTitle} onChangeText={setTaskTitle} placeholder="write a task name here" placeholderTextColor={PLACEHOLDER_COLOUR} maxLength={MAX_LENGTH.taskTitle} autoCapitalize="none" />
+        <TextInput
+          style={TaskFormStyle.input}
+          value={taskTitle}
+          onChangeText={setTaskTitle}
+          placeholder="write a task name here"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          maxLength={MAX_LENGTH.taskTitle}
+          autoCapitalize="none"
+        />
         <Text style={TaskFormStyle.label}>Description:</Text>
         <TextInput
           style={[TaskFormStyle.input, TaskFormStyle.multiline]}
@@ -129,16 +137,31 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
           multiline
         />
         <View style={TaskFormStyle.fieldRow}>
-          <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDialog('assignee')} accessibilityRole="button" accessibilityLabel={nameWithValue('Assignee', assignee?.Text ?? 'Assign People')}>
+          <TouchableOpacity
+            style={TaskFormStyle.fieldHalf}
+            onPress={() => setDialog('assignee')}
+            accessibilityRole="button"
+            accessibilityLabel={nameWithValue('Assignee', assignee?.Text ?? 'Assign People')}
+          >
             <MaterialCommunityIcons name="account-multiple" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
             <Text style={[TaskFormStyle.fieldText, !assignee && TaskFormStyle.placeholder]}>{assignee?.Text ?? 'Assign People'}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDialog('priority')} accessibilityRole="button" accessibilityLabel={nameWithValue('Priority', priority?.Name)}>
+          <TouchableOpacity
+            style={TaskFormStyle.fieldHalf}
+            onPress={() => setDialog('priority')}
+            accessibilityRole="button"
+            accessibilityLabel={nameWithValue('Priority', priority?.Name)}
+          >
             <MaterialCommunityIcons name="chart-bar" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
             <Text style={[TaskFormStyle.fieldText, !priority && TaskFormStyle.placeholder]}>{priority?.Name ?? 'Priority'}</Text>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDatePickerVisible(true)} accessibilityRole="button" accessibilityLabel={nameWithValue('Due Date', dueDateText(date, 5))}>
+        <TouchableOpacity
+          style={TaskFormStyle.fieldRow}
+          onPress={() => setDatePickerVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel={nameWithValue('Due Date', dueDateText(date, 5))}
+        >
           <Feather name="clock" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{dueDateText(date, 5) ?? 'Due Date:'}</Text>
         </TouchableOpacity>
@@ -147,8 +170,22 @@ export default function CreateTaskForm({ board }: { board?: TaskGroup }) {
         <AttachmentGrid addresses={fileList.map((file) => urlResource + file.FileName)} onOpen={setViewed} />
       </ScrollView>
 
-      <ChoiceDialog visible={dialog === 'assignee'} label="Assign People" options={employees} textOf={(option) => option.Text} onChoose={setAssignee} onClose={() => setDialog(null)} />
-      <ChoiceDialog visible={dialog === 'priority'} label="Priority" options={priorityList} textOf={(option) => option.Name} onChoose={setPriority} onClose={() => setDialog(null)} />
+      <ChoiceDialog
+        visible={dialog === 'assignee'}
+        label="Assign People"
+        options={employees}
+        textOf={(option) => option.Text}
+        onChoose={setAssignee}
+        onClose={() => setDialog(null)}
+      />
+      <ChoiceDialog
+        visible={dialog === 'priority'}
+        label="Priority"
+        options={priorityList}
+        textOf={(option) => option.Name}
+        onChoose={setPriority}
+        onClose={() => setDialog(null)}
+      />
       <PhotoSourceDialog visible={dialog === 'photo'} onClose={() => setDialog(null)} onPicked={(photo) => void upload(photo)} />
       <DateTimePicker
         isVisible={isDateTimePickerVisible}

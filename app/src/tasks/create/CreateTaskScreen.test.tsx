@@ -7,7 +7,20 @@ import { showToast } from '../../platform/toast';
 import { isConnected } from '../../platform/network';
 import { openLibrary } from '../../platform/imagePicker';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
-import { EMPLOYEES, PRIORITIES, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import {
+  EMPLOYEES,
+  PRIORITIES,
+  deferred,
+  notJson,
+  ok,
+  openTaskScene,
+  openingSettled,
+  paramsShown,
+  refused,
+  sceneShown,
+  taskServer,
+  type Reply,
+} from '../testing/taskScenes';
 import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -92,7 +105,16 @@ describe('creating a task', () => {
     await press('POST');
     await waitFor(() => expect(sceneShown()).toBe('TaskListScreen'));
     const { model, files } = sent(server);
-    expect(model).toEqual({ CreatedById: 'admin-key', CompanyId: '12', Title: 'Paint the fence', Description: '', AssignToName: null, AssignedToId: null, PriorityId: null, DueDate: null });
+    expect(model).toEqual({
+      CreatedById: 'admin-key',
+      CompanyId: '12',
+      Title: 'Paint the fence',
+      Description: '',
+      AssignToName: null,
+      AssignedToId: null,
+      PriorityId: null,
+      DueDate: null,
+    });
     expect(files).toEqual([]);
     expect(toasts()).toEqual(['Task saved successfully']);
   });
@@ -158,14 +180,17 @@ describe('creating a task', () => {
 it.each([
   ['write a task name here', 200],
   ['write details here', 4000],
-])('the field "%s" stops at the %i characters the server keeps, with a placeholder lighter than typed text', async (placeholder, longest) => {
-  serve();
-  await openForm();
-  const field = screen.getByPlaceholderText(placeholder);
-  expect(field.props.maxLength).toBe(longest);
-  expect(field.props.placeholderTextColor).toBeDefined();
-  expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
-});
+])(
+  'the field "%s" stops at the %i characters the server keeps, with a placeholder lighter than typed text',
+  async (placeholder, longest) => {
+    serve();
+    await openForm();
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field.props.maxLength).toBe(longest);
+    expect(field.props.placeholderTextColor).toBeDefined();
+    expect(field.props.placeholderTextColor).not.toBe(StyleSheet.flatten(field.props.style).color);
+  },
+);
 
 describe('creating a task on a board', () => {
   it('sends the board, creates one task for a double tap, and returns to the board', async () => {

@@ -9,7 +9,14 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ApiResult } from '../../server/ApiClient';
 import { urlResource } from '../../server/AppConfig';
 import { EmployeeList, type EmployeeOption } from '../../server/attendance';
-import { TaskService, type PriorityOption, type StatusOption, type TaskAttachment, type TaskGroup, type TaskModel } from '../../server/tasks';
+import {
+  TaskService,
+  type PriorityOption,
+  type StatusOption,
+  type TaskAttachment,
+  type TaskGroup,
+  type TaskModel,
+} from '../../server/tasks';
 import { getSessionValue } from '../../session/sessionKeys';
 import { goBack, push, useSceneParams } from '../../shell/navigation';
 import { useOpening } from '../../shell/useOpening';
@@ -115,7 +122,11 @@ export default function TaskEditor({ board }: { board: boolean }) {
     track(
       (async () => {
         const ImagePath = await handleUploadPhoto(photo, Imageparam);
-        if (ImagePath) setFiles((current) => ({ ...current, added: [...current.added, { TaskId: taskModel.Id, FileName: ImagePath, BlobName: ImagePath }] }));
+        if (ImagePath)
+          setFiles((current) => ({
+            ...current,
+            added: [...current.added, { TaskId: taskModel.Id, FileName: ImagePath, BlobName: ImagePath }],
+          }));
       })(),
     );
 
@@ -165,7 +176,15 @@ export default function TaskEditor({ board }: { board: boolean }) {
     }
   };
   const confirmDelete = () =>
-    showAlert('', 'Are You Sure?', [{ text: 'NO', style: 'cancel' }, { text: 'YES', onPress: () => void deleteTask() }], { cancelable: false });
+    showAlert(
+      '',
+      'Are You Sure?',
+      [
+        { text: 'NO', style: 'cancel' },
+        { text: 'YES', onPress: () => void deleteTask() },
+      ],
+      { cancelable: false },
+    );
 
   const pickStatus = (option: StatusOption) => {
     setStatusId(option.Id);
@@ -192,7 +211,14 @@ export default function TaskEditor({ board }: { board: boolean }) {
       />
       <ScrollView contentContainerStyle={TaskFormStyle.body} keyboardDismissMode="on-drag">
         <Text style={TaskFormStyle.label}>Title:</Text>
-        <TextInput style={TaskFormStyle.input} value={Title} onChangeText={setTitle} maxLength={MAX_LENGTH.taskTitle} autoCapitalize="none" aria-label="Title" />
+        <TextInput
+          style={TaskFormStyle.input}
+          value={Title}
+          onChangeText={setTitle}
+          maxLength={MAX_LENGTH.taskTitle}
+          autoCapitalize="none"
+          aria-label="Title"
+        />
         <Text style={TaskFormStyle.label}>Description:</Text>
         <TextInput
           style={[TaskFormStyle.input, TaskFormStyle.multiline]}
@@ -213,15 +239,30 @@ export default function TaskEditor({ board }: { board: boolean }) {
           <Text style={TaskFormStyle.statusText}>{shownStatus}</Text>
         </TouchableOpacity>
         <Text style={TaskFormStyle.label}>Due Date:</Text>
-        <TouchableOpacity style={TaskFormStyle.fieldHalf} onPress={() => setDatePickerVisible(true)} accessibilityRole="button" accessibilityLabel={nameWithValue('Due Date', shownDate)}>
+        <TouchableOpacity
+          style={TaskFormStyle.fieldHalf}
+          onPress={() => setDatePickerVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel={nameWithValue('Due Date', shownDate)}
+        >
           <Feather name="clock" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{shownDate}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDialog('priority')} accessibilityRole="button" accessibilityLabel={nameWithValue('Priority', PriorityName || 'Select Priority')}>
+        <TouchableOpacity
+          style={TaskFormStyle.fieldRow}
+          onPress={() => setDialog('priority')}
+          accessibilityRole="button"
+          accessibilityLabel={nameWithValue('Priority', PriorityName || 'Select Priority')}
+        >
           <MaterialCommunityIcons name="chart-bar" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={[TaskFormStyle.fieldText, !PriorityName && TaskFormStyle.placeholder]}>{PriorityName || 'Select Priority'}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={TaskFormStyle.fieldRow} onPress={() => setDialog('assignee')} accessibilityRole="button" accessibilityLabel={nameWithValue('Assignee', AssignToName || taskModel.AssignToName)}>
+        <TouchableOpacity
+          style={TaskFormStyle.fieldRow}
+          onPress={() => setDialog('assignee')}
+          accessibilityRole="button"
+          accessibilityLabel={nameWithValue('Assignee', AssignToName || taskModel.AssignToName)}
+        >
           <MaterialCommunityIcons name="account-multiple" size={18} color="#4a535b" style={TaskFormStyle.fieldIcon} />
           <Text style={TaskFormStyle.fieldText}>{AssignToName || taskModel.AssignToName}</Text>
         </TouchableOpacity>
@@ -241,7 +282,14 @@ export default function TaskEditor({ board }: { board: boolean }) {
         }}
         onClose={() => setDialog(null)}
       />
-      <ChoiceDialog visible={dialog === 'status'} label="Status" options={TastStatusList} textOf={(option) => option.Name} onChoose={pickStatus} onClose={() => setDialog(null)} />
+      <ChoiceDialog
+        visible={dialog === 'status'}
+        label="Status"
+        options={TastStatusList}
+        textOf={(option) => option.Name}
+        onChoose={pickStatus}
+        onClose={() => setDialog(null)}
+      />
       <ChoiceDialog
         visible={dialog === 'priority'}
         label="Priority"

@@ -11,7 +11,22 @@ import { urlResource } from '../../server/AppConfig';
 import type { TaskGroup, TaskModel } from '../../server/tasks';
 import { TASK_NOT_SAVED } from '../useRequestGuards';
 import { ATTACHMENTS_UNAVAILABLE } from './TaskEditor';
-import { EMPLOYEES, PRIORITIES, STATUSES, TASK, deferred, notJson, ok, openTaskScene, openingSettled, paramsShown, refused, sceneShown, taskServer, type Reply } from '../testing/taskScenes';
+import {
+  EMPLOYEES,
+  PRIORITIES,
+  STATUSES,
+  TASK,
+  deferred,
+  notJson,
+  ok,
+  openTaskScene,
+  openingSettled,
+  paramsShown,
+  refused,
+  sceneShown,
+  taskServer,
+  type Reply,
+} from '../testing/taskScenes';
 import { fieldNamed } from '../../shell/testing/fieldName';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), debugError: jest.fn() }));
@@ -44,7 +59,13 @@ jest.mock('../../ui/PopupMenu', () => {
       return (
         <>
           <TouchableOpacity accessibilityLabel="More options" onPress={() => setOpen(true)} />
-          {open ? entries.map((entry) => <Text key={entry.title} onPress={() => (setOpen(false), entry.onPress())}>{entry.title}</Text>) : null}
+          {open
+            ? entries.map((entry) => (
+                <Text key={entry.title} onPress={() => (setOpen(false), entry.onPress())}>
+                  {entry.title}
+                </Text>
+              ))
+            : null}
         </>
       );
     },
@@ -71,7 +92,11 @@ function serve(extra: Record<string, Reply | Promise<Reply> | (() => Reply | Pro
   });
 }
 
-async function openEditor(task: Partial<TaskModel> = {}, key: 'ViewTask' | 'ViewBoardTask' = 'ViewTask', extra: { BordDetail?: TaskGroup } = {}) {
+async function openEditor(
+  task: Partial<TaskModel> = {},
+  key: 'ViewTask' | 'ViewBoardTask' = 'ViewTask',
+  extra: { BordDetail?: TaskGroup } = {},
+) {
   await openTaskScene(key, { TaskModel: { ...TASK, ...task }, ...extra });
   await openingSettled();
 }
@@ -89,7 +114,8 @@ const pressText = async (text: string) => {
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const saveDisabled = () => screen.getByLabelText('SAVE').props.accessibilityState?.disabled === true;
 const sentModel = (server: ReturnType<typeof serve>, index = 0) => JSON.parse(server.to('VnTaskApi/SaveTask/')[index].body.taskmodel);
-const sentFiles = (server: ReturnType<typeof serve>, index = 0) => JSON.parse(server.to('VnTaskApi/SaveTask/')[index].body.taskAttachmentsModel);
+const sentFiles = (server: ReturnType<typeof serve>, index = 0) =>
+  JSON.parse(server.to('VnTaskApi/SaveTask/')[index].body.taskAttachmentsModel);
 
 async function addPhoto() {
   (openLibrary as jest.Mock).mockResolvedValueOnce({ uri: 'file:///picked.jpg' });
@@ -186,7 +212,13 @@ describe('saving', () => {
     expect(screen.getByText('01 May 2024')).toBeTruthy();
     await press('SAVE');
     await waitFor(() => expect(sceneShown()).toBe('CreateByMe'));
-    expect(sentModel(server)).toMatchObject({ StatusId: 4, AssignToName: 'Ivan Field', AssignedToId: 'ivan-key', PriorityId: 1, DueDate: '02024-05-01' });
+    expect(sentModel(server)).toMatchObject({
+      StatusId: 4,
+      AssignToName: 'Ivan Field',
+      AssignedToId: 'ivan-key',
+      PriorityId: 1,
+      DueDate: '02024-05-01',
+    });
   });
 
   it.each([
@@ -296,7 +328,12 @@ describe('deleting', () => {
   async function askToDelete() {
     await press('More options');
     await pressText('Delete Task');
-    expect((showAlert as jest.Mock).mock.calls.at(-1)).toEqual(['', 'Are You Sure?', [expect.objectContaining({ text: 'NO' }), expect.objectContaining({ text: 'YES' })], { cancelable: false }]);
+    expect((showAlert as jest.Mock).mock.calls.at(-1)).toEqual([
+      '',
+      'Are You Sure?',
+      [expect.objectContaining({ text: 'NO' }), expect.objectContaining({ text: 'YES' })],
+      { cancelable: false },
+    ]);
   }
 
   it('"YES" deletes the task and returns to the list', async () => {
@@ -323,7 +360,14 @@ describe('deleting', () => {
     await openEditor();
     await askToDelete();
     await answerAlert('YES');
-    await waitFor(() => expect((showAlert as jest.Mock).mock.calls.at(-1)).toEqual(['Not Deleted', 'Please try again...', [{ text: 'OK' }], { cancelable: false }]));
+    await waitFor(() =>
+      expect((showAlert as jest.Mock).mock.calls.at(-1)).toEqual([
+        'Not Deleted',
+        'Please try again...',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      ]),
+    );
     expect(sceneShown()).toBe('ViewTask');
   });
 });

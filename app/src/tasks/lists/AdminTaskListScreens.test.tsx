@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { currentSceneKey, navigationRef } from '../../shell/navigation';
-import { aTask, cardTitle, fakeServer, hardwareBack, openTaskScene, pullToRefresh, refreshControl, refuse, signInAs } from '../testing/taskKit';
+import {
+  aTask,
+  cardTitle,
+  fakeServer,
+  hardwareBack,
+  openTaskScene,
+  pullToRefresh,
+  refreshControl,
+  refuse,
+  signInAs,
+} from '../testing/taskKit';
 
 // The real gate would move on by itself; these tests open the task scenes directly.
 jest.mock('../../session/scenes', () => jest.requireActual('../../shell/testing/standInScenes').standInScenesOf('session'));
@@ -40,7 +50,11 @@ describe("the administrator's Pending and Completed tabs", () => {
   });
 
   it('draw only the cards near the screen for 2,000 pending tasks, and the search still finds any of them', async () => {
-    fakeServer({ 'VnTaskApi/GetRelatedToMeTasks': Array.from({ length: 2000 }, (_, index) => aTask({ Id: index + 1, Title: `Task ${index + 1}`, StatusName: 'To Do' })) });
+    fakeServer({
+      'VnTaskApi/GetRelatedToMeTasks': Array.from({ length: 2000 }, (_, index) =>
+        aTask({ Id: index + 1, Title: `Task ${index + 1}`, StatusName: 'To Do' }),
+      ),
+    });
     await openTaskScene('TaskListScreen');
     expect(shownTitles()[0]).toBe('Task 1');
     expect(shownTitles().length).toBeLessThan(100);
@@ -55,7 +69,13 @@ describe("the administrator's Pending and Completed tabs", () => {
     expect([statusColourOf('A b', 'completed'), borderOf('A b')]).toEqual(['#C4C4C4', '#C4C4C4']);
     expect(screen.getByText('07 Mar 2025')).toBeTruthy();
     expect(screen.getAllByTestId('due-date-icon')).toHaveLength(1);
-    expect(screen.getAllByTestId('priority-icon').map((icon) => StyleSheet.flatten(icon.props.style).color)).toEqual(['white', '#cc5c5c', 'white', 'white', 'white']);
+    expect(screen.getAllByTestId('priority-icon').map((icon) => StyleSheet.flatten(icon.props.style).color)).toEqual([
+      'white',
+      '#cc5c5c',
+      'white',
+      'white',
+      'white',
+    ]);
 
     await act(async () => navigationRef.navigate('TabnavigationInTasks', { screen: 'CompleteTaskFilter' }));
     expect(statusColourOf('Cab order', 'Completed')).toBe('#3DC585');
@@ -122,7 +142,6 @@ describe("the administrator's Pending and Completed tabs", () => {
 describe('the pull-to-refresh indicator', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
 
   it('clears after 2000 ms while the request still hangs, and at once when the screen closes', async () => {
     const server = fakeServer({ 'VnTaskApi/GetRelatedToMeTasks': tasks });

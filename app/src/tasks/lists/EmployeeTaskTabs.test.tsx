@@ -20,15 +20,18 @@ describe("the employee's task tabs", () => {
   it.each([
     ['MyTask', 'VnTaskApi/GetAssignedToMeTasks', assigned, 'Sweep', 'ViewAssignToMe'],
     ['CreateByMe', 'VnTaskApi/GetCreatedByMeTasks', created, 'Order soap', 'ViewTask'],
-  ] as const)('%s lists every task of its answer, whatever the status, and a card opens %s', async (tab, operation, tasks, title, opens) => {
-    const server = fakeServer({ 'VnTaskApi/GetAssignedToMeTasks': assigned, 'VnTaskApi/GetCreatedByMeTasks': created });
-    await openTaskScene(tab);
-    expect(server.queriesOf(operation)[0].get('userId')).toBe('eve-key');
-    expect(shownTitles()).toEqual(tasks.map((task) => task.Title));
-    fireEvent.press(screen.getByText(title));
-    expect(currentSceneKey()).toBe(opens);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ TaskModel: tasks[0] });
-  });
+  ] as const)(
+    '%s lists every task of its answer, whatever the status, and a card opens %s',
+    async (tab, operation, tasks, title, opens) => {
+      const server = fakeServer({ 'VnTaskApi/GetAssignedToMeTasks': assigned, 'VnTaskApi/GetCreatedByMeTasks': created });
+      await openTaskScene(tab);
+      expect(server.queriesOf(operation)[0].get('userId')).toBe('eve-key');
+      expect(shownTitles()).toEqual(tasks.map((task) => task.Title));
+      fireEvent.press(screen.getByText(title));
+      expect(currentSceneKey()).toBe(opens);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ TaskModel: tasks[0] });
+    },
+  );
 
   it('open the create form with an empty record and leave the app on back', async () => {
     const back = hardwareBack();
@@ -52,7 +55,8 @@ describe("the employee's task tabs", () => {
     // The refusal is held back until the spinner has been looked at.
     const answerNow = globalThis.fetch;
     let release: () => void = () => undefined;
-    globalThis.fetch = ((...request: Parameters<typeof fetch>) => new Promise((resolve) => (release = () => resolve(answerNow(...request))))) as typeof fetch;
+    globalThis.fetch = ((...request: Parameters<typeof fetch>) =>
+      new Promise((resolve) => (release = () => resolve(answerNow(...request))))) as typeof fetch;
     await act(async () => pullToRefresh());
     expect(spinnerShown()).toBe(spinner);
     await act(async () => release());

@@ -25,7 +25,12 @@ export default function TaskCard({ itemData, opens }: TaskCardProps) {
   const statusColour = cardStatusColour(itemData.StatusName);
   const params: ViewTaskParams = { TaskModel: itemData };
   return (
-    <Pressable style={[styles.card, { borderLeftColor: statusColour }]} onPress={() => push(opens, { ...params })} role="button" testID="task-card">
+    <Pressable
+      style={[styles.card, { borderLeftColor: statusColour }]}
+      onPress={() => push(opens, { ...params })}
+      role="button"
+      testID="task-card"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title} testID="task-title">
           {itemData.Title}

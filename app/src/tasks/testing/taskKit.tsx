@@ -55,7 +55,9 @@ export function refreshControl(): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByPlaceholderText('Type Here...');
   while (node && !node.props.refreshControl) node = node.parent;
   if (!node) throw new Error('The search bar is in no list with pull-to-refresh');
-  return node.props.refreshControl.props.refreshing !== undefined ? screen.UNSAFE_getAllByType(RefreshControl).find((control) => control.props.onRefresh === node!.props.refreshControl.props.onRefresh)! : node;
+  return node.props.refreshControl.props.refreshing !== undefined
+    ? screen.UNSAFE_getAllByType(RefreshControl).find((control) => control.props.onRefresh === node!.props.refreshControl.props.onRefresh)!
+    : node;
 }
 
 /** Pulls the shown list down. */

@@ -67,7 +67,8 @@ export function taskServer(routes: Record<string, Route>) {
     const answer = await (typeof route === 'function' ? route() : route);
     return typeof answer.body === 'function' ? notJsonReply(answer.status) : reply(answer.status, answer.body);
   };
-  const routesOf = (table: Record<string, Route>) => Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
+  const routesOf = (table: Record<string, Route>) =>
+    Object.fromEntries(Object.entries(table).map(([operation, route]) => [operation, asRoute(route)]));
   const server = fakeServer(routesOf(routes));
   return { requests: server.requests, to: server.to, answer: (more: Record<string, Route>) => server.answer(routesOf(more)) };
 }

@@ -73,15 +73,23 @@ describe('the icon fonts', () => {
 
 describe('the text fonts', () => {
   // Every character of the app's own source outside its comments: the texts it shows.
-  const texts = [...appSources(path.join(app, 'src'))].map((file) => fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')).join('');
+  const texts = [...appSources(path.join(app, 'src'))]
+    .map((file) => fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, ''))
+    .join('');
   const shown = new Set([...texts].map((character) => character.codePointAt(0)!).filter((point) => point >= 0x20));
   const latin = Array.from({ length: 0x17f - 0x20 + 1 }, (_, i) => 0x20 + i).filter((point) => point < 0x7f || point >= 0xa0);
   const typographic = [0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2026, 0x20ac];
 
   it('are all seven, each as TrueType and WOFF2', () => {
-    expect(TEXT_FONTS.map((file) => path.basename(file, '.ttf')).sort()).toEqual(
-      ['Montserrat_Bold', 'Montserrat_Medium', 'Montserrat_SemiBold', 'OPENSANS_BOLD', 'OPENSANS_REGULAR', 'PRODUCT_SANS_BOLD', 'PRODUCT_SANS_REGULAR'],
-    );
+    expect(TEXT_FONTS.map((file) => path.basename(file, '.ttf')).sort()).toEqual([
+      'Montserrat_Bold',
+      'Montserrat_Medium',
+      'Montserrat_SemiBold',
+      'OPENSANS_BOLD',
+      'OPENSANS_REGULAR',
+      'PRODUCT_SANS_BOLD',
+      'PRODUCT_SANS_REGULAR',
+    ]);
     expect(TEXT_FONTS.filter((file) => !fs.existsSync(path.join(fontsDir, file.replace(/\.ttf$/, '.woff2'))))).toEqual([]);
   });
 
