@@ -5,7 +5,16 @@ import { PostgresAdapter, sql, type Expression } from 'kysely';
 import { prepared } from '../db/prepared.js';
 import type { Tx } from '../shared/transaction.js';
 import { badRequest } from '../shared/errors.js';
-import { hoursMinutes, localDate, localMinuteOfDay, minuteOfDayVw, parseDuration, timeOfDayVw, zoneOffsetAt } from '../shared/time.js';
+import {
+  MONTH_NAMES,
+  hoursMinutes,
+  localDate,
+  localMinuteOfDay,
+  minuteOfDayVw,
+  parseDuration,
+  timeOfDayVw,
+  zoneOffsetAt,
+} from '../shared/time.js';
 import { approvedLeaveDates } from '../leave/approvedDays.js';
 
 /** What "now" is for a report: the instant and the zone whose calendar decides the days. */
@@ -14,20 +23,6 @@ export interface ReportClock {
   timeZone: string;
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface ReportMonth {

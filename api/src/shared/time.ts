@@ -117,7 +117,8 @@ export function minuteOfDayVw(minutes: number): string {
   return `${hour % 12 || 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-const MONTH_NAMES = [
+/** The months' English names, January first, as the reports and the display dates spell them. */
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
