@@ -4,12 +4,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { sql } from 'kysely';
-import { startServer, usesPostgres } from './harness.js';
+import { startServer, until, usesPostgres } from './harness.js';
 import { addEmployee, createCompany } from './fixtures.js';
-
-const waitFor = async (done: () => boolean) => {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 20));
-};
 
 test(
   'the log stays bounded under a burst of check points and is emptied when they stop',
@@ -45,7 +41,7 @@ test(
       }
       // 2,000 check points write some 40 MB of log pages: the log is started again past its limit of 4 MB.
       assert.ok(largest < 16 * 1024 * 1024, `the log grew to ${largest} bytes`);
-      await waitFor(() => logSize() === 0);
+      await until(() => logSize() === 0);
       const stored = await server.db
         .selectFrom('movement_points')
         .select((eb) => eb.fn.countAll<number>().as('count'))

@@ -15,7 +15,7 @@ import { migrateToLatest } from '../src/db/migrate.js';
 import { API_PREFIX, buildServer } from '../src/server.js';
 import { addEmployee, createCompany, PNG_BYTES, uploadPhoto, type FixtureEmployee } from './fixtures.js';
 import { startServer, usesPostgres } from './harness.js';
-import { exited, failedStart, startServerProcess } from './serverProcess.js';
+import { exited, failedStart, freePort, startServerProcess } from './serverProcess.js';
 
 /** A TCP server that takes connections and never says a word: a PostgreSQL frozen or cut off. */
 async function silentDatabase(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -82,15 +82,6 @@ const postgresVersion = () => {
   }
 };
 const canRunClusters = () => process.getuid?.() === 0 && postgresVersion() !== null && fs.existsSync('/usr/bin/pg_createcluster');
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** A PostgreSQL cluster of this test's own, on a free port, that only this test stops and starts. */
 async function ownCluster() {

@@ -116,3 +116,8 @@ export async function startServer(
     },
   };
 }
+
+/** Waits until the condition holds, looking again every few milliseconds. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}

@@ -11,7 +11,8 @@ export function exited(child: ChildProcess): Promise<unknown> {
   return new Promise((resolve) => child.once('exit', resolve));
 }
 
-async function freePort(): Promise<number> {
+/** A port nothing listens on now, for a server or a database cluster of a test's own. */
+export async function freePort(): Promise<number> {
   return new Promise((resolve) => {
     const server = net.createServer().listen(0, '127.0.0.1', () => {
       const { port } = server.address() as net.AddressInfo;

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import { stopServer } from '../src/processes.js';
 import { addEmployee, createCompany, PNG_BYTES } from './fixtures.js';
-import { startServer, type TestServer } from './harness.js';
+import { startServer, until, type TestServer } from './harness.js';
 
 /** A raw connection to the server and everything it has answered so far. */
 function connect(port: number) {
@@ -18,10 +18,6 @@ function connect(port: number) {
   socket.on('error', () => undefined);
   return { socket, state };
 }
-
-const until = async (condition: () => boolean) => {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
-};
 
 async function listening() {
   const server = await startServer();
