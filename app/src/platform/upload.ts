@@ -16,4 +16,4 @@ export async function photoFormData(photo: PickedPhoto, part: PhotoPart): Promis
 }
 
 // Text parts and the request itself are the same on every platform.
-export { textFormData } from './multipartRequest';
+export { textFormData } from './formData';

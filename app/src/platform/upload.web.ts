@@ -3,7 +3,7 @@ import type { PickedPhoto } from './imagePicker';
 import type { PhotoPart } from './upload';
 
 export type { PhotoPart };
-export { textFormData } from './multipartRequest';
+export { textFormData } from './formData';
 
 export async function photoFormData(photo: PickedPhoto, part: PhotoPart): Promise<FormData> {
   const content = photo.file ?? (await (await fetch(photo.uri)).blob());
